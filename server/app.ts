@@ -1,0 +1,140 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import { Dispatcher } from "./dispatcher";
+import { operations } from "./handlers/index";
+import type { Operation } from "./operation";
+import { loadSeeds } from "./seeds";
+import { ServiceState } from "./state";
+import { serveStatic } from "./static-files";
+
+/** Path under which the builder's scripts are answered ("/services/Manifast.php"). */
+export const serviceBasePath = "/services/";
+const maxBodyBytes = 25 * 1024 * 1024;
+
+export interface StandInOptions {
+  rootDir?: string;
+  operations?: Operation[];
+}
+
+export interface StandInService {
+  state: ServiceState;
+  server: Server;
+  origin: string;
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLarge());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on("end", () => resolveBody(Buffer.concat(chunks)));
+    request.on("error", reject);
+  });
+}
+
+function sendJsonText(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, {
+    "content-type": "application/json; charset=utf-8",
+    "cache-control": "no-store",
+  });
+  response.end(text);
+}
+
+function headerText(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value.join(",") : value;
+}
+
+export function createStandInService(options: StandInOptions = {}): StandInService {
+  const rootDir = resolve(options.rootDir ?? join(import.meta.dirname, ".."));
+  const wwwDir = join(rootDir, "www");
+  const state = new ServiceState(() => loadSeeds(wwwDir, join(rootDir, "server", "fixtures")));
+  const dispatcher = new Dispatcher(options.operations ?? operations);
+  let origin = "";
+
+  async function handleService(request: IncomingMessage, response: ServerResponse, script: string) {
+    const body = await readBody(request);
+    const raw = body.toString("utf8");
+    const accessToken = headerText(request, "accesstoken");
+    const result = dispatcher.dispatch({ script, raw, accessToken }, { state, origin });
+    state.log({
+      at: Date.now(),
+      path: request.url ?? "",
+      script,
+      method: result.call?.method,
+      accessToken,
+      raw,
+      body: result.call?.body,
+    });
+    sendJsonText(response, result.status, result.text);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? "/", "http://stand-in");
+    if (url.pathname.startsWith(serviceBasePath)) {
+      const script = decodeURIComponent(url.pathname.slice(serviceBasePath.length));
+      if (request.method !== "POST") {
+        sendJsonText(response, 400, JSON.stringify({ status: 0, error: "Only POST is answered" }));
+        return;
+      }
+      await handleService(request, response, script);
+      return;
+    }
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      sendJsonText(response, 405, JSON.stringify({ status: 0, error: "Method not allowed" }));
+      return;
+    }
+    if (!serveStatic(wwwDir, url.pathname, response)) {
+      sendJsonText(response, 404, JSON.stringify({ status: 0, error: "Not found" }));
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      const tooLarge = error instanceof BodyTooLarge;
+      if (!tooLarge) console.error("Request failed:", error);
+      sendJsonText(response, tooLarge ? 413 : 400, JSON.stringify({ status: 0, error: "Bad request" }));
+    });
+  });
+
+  return {
+    state,
+    server,
+    get origin() {
+      return origin;
+    },
+    listen(port, host = "127.0.0.1") {
+      return new Promise((resolveListen, reject) => {
+        server.once("error", reject);
+        server.listen(port, host, () => {
+          const address = server.address() as AddressInfo;
+          origin = `http://${host}:${address.port}`;
+          resolveListen(origin);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      });
+    },
+  };
+}

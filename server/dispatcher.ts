@@ -1,0 +1,58 @@
+import { parseEnvelope, type ServiceCall } from "./envelope";
+import type { HandlerContext, HandlerReply, Operation } from "./operation";
+
+export interface DispatchInput {
+  script: string;
+  raw: string;
+  accessToken: string | undefined;
+}
+
+export interface DispatchResult {
+  status: number;
+  text: string;
+  call?: ServiceCall;
+}
+
+function errorReply(status: number, error: string): DispatchResult {
+  return { status, text: JSON.stringify({ status: 0, error }) };
+}
+
+function toText(body: unknown): string {
+  return typeof body === "string" ? body : JSON.stringify(body);
+}
+
+/** Routes an envelope to its operation by script and "method". */
+export class Dispatcher {
+  private readonly byKey = new Map<string, Operation>();
+
+  constructor(operations: Operation[]) {
+    for (const operation of operations) this.byKey.set(`${operation.script} ${operation.method}`, operation);
+  }
+
+  hasScript(script: string): boolean {
+    return [...this.byKey.values()].some((operation) => operation.script === script);
+  }
+
+  dispatch(input: DispatchInput, context: HandlerContext): DispatchResult {
+    const envelope = parseEnvelope(input.raw);
+    if (!envelope.ok) return errorReply(400, envelope.error);
+    const call: ServiceCall = {
+      script: input.script,
+      method: String(envelope.body.method),
+      body: envelope.body,
+      raw: input.raw,
+      accessToken: input.accessToken,
+    };
+    if (input.accessToken === undefined) return { ...errorReply(400, "No accessToken header"), call };
+    const operation = this.byKey.get(`${call.script} ${call.method}`);
+    if (!operation) return { ...errorReply(404, `Unknown operation ${call.script} ${call.method}`), call };
+    let result: HandlerReply;
+    try {
+      result = operation.handle(call, context);
+    } catch (error) {
+      console.error(`Operation ${call.script} ${call.method} failed:`, error);
+      return { ...errorReply(500, "Operation failed"), call };
+    }
+    return { status: result.status ?? 200, text: toText(result.body), call };
+  }
+}

@@ -1,0 +1,39 @@
+import type { ServiceCall } from "./envelope";
+
+export interface LoggedRequest {
+  at: number;
+  path: string;
+  script: string;
+  method: string | undefined;
+  accessToken: string | undefined;
+  raw: string;
+  body: Record<string, unknown> | undefined;
+}
+
+/** Data seeds: read-only samples that a reset copies into the live state. */
+export type Seeds = Record<string, unknown>;
+
+/** The stand-in's memory: its data and the requests it received. Resettable between tests. */
+export class ServiceState {
+  requests: LoggedRequest[] = [];
+  data: Record<string, unknown> = {};
+
+  constructor(private readonly seeds: () => Seeds) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.data = structuredClone(this.seeds());
+  }
+
+  log(entry: LoggedRequest): void {
+    this.requests.push(entry);
+  }
+
+  callsOf(script: string, method?: string): LoggedRequest[] {
+    return this.requests.filter((r) => r.script === script && (method === undefined || r.method === method));
+  }
+}
+
+export type { ServiceCall };

@@ -1,0 +1,168 @@
+// Every global that the system reads or writes, typed once. Modules that register
+// members of `Qoviscript` add them to `QoviscriptRuntime` by interface merging.
+
+declare global {
+  /** Texts by key: the app-wide texts of the manifest or the texts of one page. */
+  type LanguageTexts = Record<string, string>;
+
+  interface TermsText {
+    heading: string;
+    content: string;
+    acceptButton: string;
+  }
+
+  /** The app's identity and look (template global `style`). */
+  interface AppData {
+    appId: string;
+    appName: string;
+    lang: string;
+    version: string;
+    piwikId?: string;
+    webserviceUrl: string;
+    reseller: string;
+    layout: string;
+    fbAnalyticId?: string;
+    termcondition?: TermsText;
+    userlicenceagreement?: TermsText;
+    autoLoadFirstPage?: string;
+    owneremail?: string;
+    ownerPhone?: string;
+    [look: string]: unknown;
+  }
+
+  /** One entry of the home menu. */
+  interface HomeEntry {
+    pageid: string;
+    pageIdentifierBecon: string;
+    pageNewid: string;
+    iconName: string;
+    pageiconType: string;
+    backgroundColor?: string;
+    [field: string]: unknown;
+  }
+
+  interface MergedApp {
+    app_id: string;
+    app_icon_id?: string;
+    app_name: string;
+  }
+
+  /** The app manifest, held in `data`. */
+  interface Manifest {
+    appData: AppData;
+    home: HomeEntry[];
+    login: { autoLogin?: string; iconPath?: string; [field: string]: unknown };
+    loginfield?: Record<string, unknown>;
+    languageSetting: LanguageTexts;
+    geoFencing?: { fencingData?: unknown[]; [field: string]: unknown };
+    mergeAppsFlag?: string;
+    mergeApps?: MergedApp[];
+    googlePlacesApiKey?: string;
+    [part: string]: unknown;
+  }
+
+  /** The document of one page instance. */
+  interface PageData {
+    pageTitle?: string;
+    languageSetting?: LanguageTexts;
+    styleAndNavigation?: Record<string, unknown>;
+    setting?: Record<string, unknown>;
+    autoLogin?: string;
+    [field: string]: unknown;
+  }
+
+  /** A page of the screen framework, as page handlers receive it. */
+  interface QoviPage {
+    name: string;
+    container: HTMLElement;
+    query: Record<string, string>;
+  }
+
+  type PageHandler = (page: QoviPage) => void;
+
+  /** The builder's shared runtime. */
+  interface QoviscriptRuntime {
+    [member: string]: unknown;
+  }
+
+  /** The native shell's bridge. */
+  interface QovimarNativeBridge {
+    getToken(): void;
+    checkNetworkAvailability(): boolean;
+    showSnackBarOnTop(text: string): void;
+    [member: string]: unknown;
+  }
+
+  /** What the host page hands over as the persistent file system. */
+  interface QoviFileSystem {
+    root: QoviDirectoryEntry;
+  }
+
+  interface QoviDirectoryEntry {
+    nativeURL: string;
+    toURL(): string;
+    getFile(
+      name: string,
+      options: { create?: boolean; exclusive?: boolean },
+      success: (entry: QoviFileEntry) => void,
+      failure?: (error: unknown) => void,
+    ): void;
+  }
+
+  interface QoviFileWriter {
+    onwriteend: ((event?: unknown) => void) | null;
+    onerror: ((error?: unknown) => void) | null;
+    write(text: string | Blob): void;
+  }
+
+  interface QoviFileEntry {
+    name: string;
+    fullPath: string;
+    nativeURL: string;
+    toURL(): string;
+    createWriter(success: (writer: QoviFileWriter) => void, failure?: (error: unknown) => void): void;
+    file(success: (file: File) => void, failure?: (error: unknown) => void): void;
+  }
+
+  // The manifest and the open page.
+  var data: Manifest | undefined;
+  var pageData: PageData | undefined;
+  var pageIdentifie: string | undefined;
+  var pageDataDetail: PageData | undefined;
+
+  // Service bases and identity.
+  var webserviceUrl: string | undefined;
+  var site_url: string | undefined;
+  var appid: string | undefined;
+  var appId: string | undefined;
+  var app_id: string | undefined;
+  var ServiceURL: string | undefined;
+
+  // Device token.
+  var deviceEncryptedToken: string | undefined;
+  var hasEncryptedDeviceToken: boolean | undefined;
+
+  // The three alert texts.
+  var internetconnectionmessage: string;
+  var something_went_wrong_please_try_again: string;
+  var appnameglobal_allpages: string;
+
+  // Sign-in resumption.
+  var callbackLogin: (() => void) | null | undefined;
+
+  // Pickers shared by the forum and the event form.
+  var currentSelected: number | undefined;
+  var selectedImageIndex: number | undefined;
+
+  // Start-up state.
+  var rootFS: QoviDirectoryEntry | undefined;
+  var fileSystemGlobal: QoviFileSystem | undefined;
+  var dataGlobalDownload: string | undefined;
+  var firstTimeGlobal: string | undefined;
+  var flagtempscript: number | undefined;
+
+  var Qoviscript: QoviscriptRuntime;
+  var QovimarNative: QovimarNativeBridge | undefined;
+}
+
+export {};

@@ -1,0 +1,19 @@
+// Settings of the app package: addresses and keys live here and nowhere else.
+// The host page may set `__qoviSettings` before the platform script to override them.
+
+export interface Settings {
+  /** Where module scripts are loaded from, relative to the host page. */
+  moduleBase: string;
+}
+
+const defaults: Settings = {
+  moduleBase: "js/",
+};
+
+declare global {
+  var __qoviSettings: Partial<Settings> | undefined;
+}
+
+export function settings(): Settings {
+  return { ...defaults, ...globalThis.__qoviSettings };
+}

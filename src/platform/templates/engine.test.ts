@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import {
+  getTemplateGlobals,
+  hasTemplate,
+  renderTemplate,
+  replaceTemplateGlobals,
+  setTemplateGlobal,
+} from "./engine";
+
+const manifestLike = {
+  home: {
+    home: [{ pageid: "forum", pageIdentifierBecon: "forum_1_2", pageNewid: '<img src=x onerror="boom()">' }],
+  },
+};
+
+describe("template engine", () => {
+  it("finds precompiled templates by address without extension", () => {
+    expect(hasTemplate("layout/list")).toBe(true);
+    expect(hasTemplate("layout/list.html")).toBe(false);
+  });
+
+  it("fills a template with its context and the template globals, escaping values", () => {
+    replaceTemplateGlobals({ name: "Café & Co" });
+    const html = renderTemplate("layout/list", manifestLike);
+    expect(html).toContain("Café &amp; Co");
+    const shown = document.createElement("div");
+    shown.innerHTML = html;
+    expect(shown.querySelector(".label")?.textContent).toBe('<img src=x onerror="boom()">');
+    expect(shown.querySelector("img")).toBeNull();
+    expect(html).toContain('data-productidentifier="forum_1_2"');
+  });
+
+  it("replaces the whole set of globals, or sets one", () => {
+    replaceTemplateGlobals({ name: "A", loginCheck: true });
+    setTemplateGlobal("email", "a@b.c");
+    replaceTemplateGlobals({ name: "B" });
+    expect(getTemplateGlobals()).toEqual({ name: "B" });
+  });
+
+  it("refuses an address that was not built", () => {
+    expect(() => renderTemplate("pages/nothing")).toThrow(/No template/);
+  });
+});

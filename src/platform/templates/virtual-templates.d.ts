@@ -1,0 +1,4 @@
+declare module "virtual:templates" {
+  const registry: Record<string, TemplateSpecification>;
+  export default registry;
+}
