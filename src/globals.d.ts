@@ -80,8 +80,46 @@ declare global {
 
   type PageHandler = (page: QoviPage) => void;
 
-  /** The builder's shared runtime. */
+  /** A button of an action sheet (`modal`). */
+  interface SheetButton {
+    text: string;
+    onClick?: () => void;
+    [option: string]: unknown;
+  }
+
+  /**
+   * The builder's shared runtime. The members every Part leans on are typed here; a module
+   * that registers members of its own adds them to this interface by merging.
+   */
   interface QoviscriptRuntime {
+    device: { android: boolean; ios?: boolean; [flag: string]: unknown };
+    /** A message box with one OK button; a function in the title's place is the on-OK action. */
+    alert(text: string, title?: string | (() => void), onOk?: () => void): void;
+    showIndicator(): void;
+    hideIndicator(): void;
+    loginPage(modal?: string): void;
+    popup(html: string): void;
+    popupClose(): void;
+    popupPage(name: string, option?: unknown): void;
+    closeModal(selector?: string): void;
+    confirmation(
+      text: string,
+      title: string,
+      okLabel: string,
+      cancelLabel: string,
+      onOk: () => void,
+      onCancel?: () => void,
+    ): void;
+    onPageInit(pageName: string, handler: PageHandler): void;
+    onPageBack(pageName: string, handler: PageHandler): void;
+    onPageAfterAnimation(pageName: string, handler: PageHandler): void;
+    onPageBeforeAnimation(pageName: string, handler: PageHandler): void;
+    validateJSONData(text: string): string;
+    stopSplash(): void;
+    startJeoFance(geoFencing: string): void;
+    closePanel(): void;
+    hideWebViewFragment(): void;
+    changePage(): void;
     [member: string]: unknown;
   }
 
@@ -162,6 +200,13 @@ declare global {
   var flagtempscript: number | undefined;
 
   var Qoviscript: QoviscriptRuntime;
+  /** The runtime's online test. */
+  function isOnline(): boolean;
+  /** The runtime's empty-result page. */
+  function errorPageWithTitleIconError(title: string, icon: string, text: string): void;
+  /** The runtime's cipher of the account calls: mode "encrypt" or "decrypt". */
+  function EncryptOrDecrypt(mode: "encrypt" | "decrypt", text: string): string;
+  function ReturnHexDataWithSpace(text: string): string;
   var QovimarNative: QovimarNativeBridge | undefined;
 }
 
