@@ -201,12 +201,12 @@ declare global {
 
   var Qoviscript: QoviscriptRuntime;
   /** The runtime's online test. */
-  function isOnline(): boolean;
+  var isOnline: () => boolean;
   /** The runtime's empty-result page. */
-  function errorPageWithTitleIconError(title: string, icon: string, text: string): void;
+  var errorPageWithTitleIconError: (title: string, icon: string, text: string) => void;
   /** The runtime's cipher of the account calls: mode "encrypt" or "decrypt". */
-  function EncryptOrDecrypt(mode: "encrypt" | "decrypt", text: string): string;
-  function ReturnHexDataWithSpace(text: string): string;
+  var EncryptOrDecrypt: (mode: "encrypt" | "decrypt", text: string) => string;
+  var ReturnHexDataWithSpace: (text: string) => string;
   var QovimarNative: QovimarNativeBridge | undefined;
 }
 
