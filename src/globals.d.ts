@@ -110,6 +110,14 @@ declare global {
       onOk: () => void,
       onCancel?: () => void,
     ): void;
+    /** A sheet of buttons: one record, or (title, vertical buttons, buttons). */
+    modal(
+      record: { title?: string; text?: string; verticalButtons?: boolean; buttons?: SheetButton[] } | string,
+      verticalButtons?: boolean,
+      buttons?: SheetButton[],
+    ): void;
+    /** A short notice that closes by itself; a duration of 0 or none takes the default. */
+    showToast(text: string, durationMs?: number): void;
     onPageInit(pageName: string, handler: PageHandler): void;
     onPageBack(pageName: string, handler: PageHandler): void;
     onPageAfterAnimation(pageName: string, handler: PageHandler): void;

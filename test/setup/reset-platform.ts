@@ -1,8 +1,10 @@
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
+import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 
 /** Puts every platform layer back to the state of a freshly loaded host page. */
 export function resetPlatform(): void {
   resetModuleLoader();
   replaceTemplateGlobals({});
+  installRuntime();
 }

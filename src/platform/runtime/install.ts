@@ -1,0 +1,63 @@
+import { resetDialogs } from "../screen/dialogs";
+import { hideIndicator, showIndicator } from "../screen/indicator";
+import { onPageEvent, resetPageEvents } from "../screen/page-events";
+import { resetPageStack } from "../screen/page-stack";
+import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
+import { showToast } from "../screen/toast";
+import { renderTemplate } from "../templates/engine";
+import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
+import { isOnline, setOnline } from "./online";
+
+function popupPage(name: string, option?: unknown): void {
+  const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
+  openPopup(renderTemplate(`popups/${name}`, context));
+}
+
+function coreMembers(): QoviscriptRuntime {
+  return {
+    device: { android: false, ios: false },
+    alert,
+    confirmation,
+    modal,
+    closeModal,
+    showIndicator,
+    hideIndicator,
+    popup: (html: string) => {
+      openPopup(html);
+    },
+    popupClose: () => {
+      closeTopPopup();
+    },
+    popupPage,
+    showToast: (text: string, durationMs?: number) => {
+      showToast(text, durationMs);
+    },
+    onPageInit: (name, handler) => onPageEvent("init", name, handler),
+    onPageBack: (name, handler) => onPageEvent("back", name, handler),
+    onPageBeforeAnimation: (name, handler) => onPageEvent("beforeAnimation", name, handler),
+    onPageAfterAnimation: (name, handler) => onPageEvent("afterAnimation", name, handler),
+    // The request text is posted as it stands.
+    validateJSONData: (text: string) => text,
+    loginPage: () => {},
+    stopSplash: () => {},
+    startJeoFance: () => {},
+    closePanel: () => {},
+    hideWebViewFragment: () => {},
+    changePage: () => {},
+  };
+}
+
+/** Puts a fresh runtime on window: `Qoviscript`, its global functions and an empty screen. */
+export function installRuntime(): void {
+  resetPageEvents();
+  resetMessages();
+  setOnline(undefined);
+  globalThis.Qoviscript = coreMembers();
+  globalThis.isOnline = isOnline;
+  // Tests of the stand-in service run without a document.
+  if (typeof document === "undefined") return;
+  resetPageStack();
+  resetPopups();
+  resetDialogs();
+  hideIndicator();
+}
