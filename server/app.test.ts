@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createStandInService, type StandInService } from "./app";
+import { describe, expect, it } from "vitest";
+import { useStandInService } from "./use-stand-in";
 
-let service: StandInService;
-let origin: string;
-
-beforeAll(async () => {
-  service = createStandInService();
-  origin = await service.listen(0);
-});
-
-afterAll(() => service.close());
+const standIn = useStandInService();
 
 function post(body: string, headers: Record<string, string> = { accessToken: "t" }) {
-  return fetch(`${origin}/services/Manifast.php`, { method: "POST", body, headers });
+  return fetch(`${standIn.origin}/services/Manifast.php`, { method: "POST", body, headers });
 }
 
 describe("stand-in service envelope", () => {
@@ -38,14 +30,14 @@ describe("stand-in service envelope", () => {
   });
 
   it("answers only POST at the service base", async () => {
-    const reply = await fetch(`${origin}/services/Manifast.php`);
+    const reply = await fetch(`${standIn.origin}/services/Manifast.php`);
     expect(reply.status).toBe(400);
   });
 
   it("logs what it received, token included", async () => {
-    service.state.reset();
+    standIn.service.state.reset();
     await post('{"method":"getApp","appId":"a\\"b","prevVersion":"2"}', { accessToken: "tok" });
-    expect(service.state.callsOf("Manifast.php", "getApp")).toEqual([
+    expect(standIn.service.state.callsOf("Manifast.php", "getApp")).toEqual([
       expect.objectContaining({
         accessToken: "tok",
         body: { method: "getApp", appId: 'a"b', prevVersion: "2" },
@@ -54,8 +46,8 @@ describe("stand-in service envelope", () => {
   });
 
   it("serves the app package and nothing outside it", async () => {
-    expect((await fetch(`${origin}/`)).status).toBe(200);
-    expect((await fetch(`${origin}/%2e%2e/package.json`)).status).toBe(404);
-    expect((await fetch(`${origin}/..%2fpackage.json`)).status).toBe(404);
+    expect((await fetch(`${standIn.origin}/`)).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/%2e%2e/package.json`)).status).toBe(404);
+    expect((await fetch(`${standIn.origin}/..%2fpackage.json`)).status).toBe(404);
   });
 });

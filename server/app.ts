@@ -4,6 +4,8 @@ import { join, resolve } from "node:path";
 import { Dispatcher } from "./dispatcher";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
+import { outsideServices } from "./outside/index";
+import type { OutsideService } from "./outside/outside-service";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
 import { serveStatic } from "./static-files";
@@ -15,6 +17,7 @@ const maxBodyBytes = 25 * 1024 * 1024;
 export interface StandInOptions {
   rootDir?: string;
   operations?: Operation[];
+  outside?: OutsideService[];
 }
 
 export interface StandInService {
@@ -63,6 +66,9 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
   const wwwDir = join(rootDir, "www");
   const state = new ServiceState(() => loadSeeds(wwwDir, join(rootDir, "server", "fixtures")));
   const dispatcher = new Dispatcher(options.operations ?? operations);
+  const outsideByPath = new Map(
+    (options.outside ?? outsideServices).map((service) => [service.path, service]),
+  );
   let origin = "";
 
   async function handleService(request: IncomingMessage, response: ServerResponse, script: string) {
@@ -82,8 +88,40 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
     sendJsonText(response, result.status, result.text);
   }
 
+  function handleOutside(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    service: OutsideService,
+  ) {
+    state.log({
+      at: Date.now(),
+      path: request.url ?? "",
+      script: url.pathname,
+      method: undefined,
+      accessToken: headerText(request, "accesstoken"),
+      raw: url.search,
+      body: undefined,
+    });
+    if (request.method !== "GET") {
+      sendJsonText(
+        response,
+        405,
+        JSON.stringify({ status: "INVALID_REQUEST", error: "Only GET is answered" }),
+      );
+      return;
+    }
+    const result = service.handle(url.searchParams, { state, origin });
+    sendJsonText(response, result.status ?? 200, JSON.stringify(result.body));
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? "/", "http://stand-in");
+    const outside = outsideByPath.get(url.pathname);
+    if (outside) {
+      handleOutside(request, response, url, outside);
+      return;
+    }
     if (url.pathname.startsWith(serviceBasePath)) {
       const script = decodeURIComponent(url.pathname.slice(serviceBasePath.length));
       if (request.method !== "POST") {

@@ -4,10 +4,16 @@
 export interface Settings {
   /** Where module scripts are loaded from, relative to the host page. */
   moduleBase: string;
+  /** Base of the place search (autocomplete and details under "/maps/api/place/"). */
+  placesServiceBase: string;
+  /** Base of the plus-code web service (its lookup is "/api" under it). */
+  plusCodeServiceBase: string;
 }
 
 const defaults: Settings = {
   moduleBase: "js/",
+  placesServiceBase: "/outside/places",
+  plusCodeServiceBase: "/outside/pluscodes",
 };
 
 declare global {

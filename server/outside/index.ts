@@ -1,0 +1,6 @@
+import type { OutsideService } from "./outside-service";
+import { placeAutocomplete, placeDetails } from "./places";
+import { plusCodeLookup } from "./plus-codes";
+
+/** Every outside service the stand-in answers, each at its own path. */
+export const outsideServices: OutsideService[] = [placeAutocomplete, placeDetails, plusCodeLookup];
