@@ -1,3 +1,4 @@
+import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
@@ -5,6 +6,7 @@ import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 /** Puts every platform layer back to the state of a freshly loaded host page. */
 export function resetPlatform(): void {
   resetModuleLoader();
+  resetMaps();
   replaceTemplateGlobals({});
   installRuntime();
 }
