@@ -25,7 +25,7 @@ export function platformSources(): string[] {
   return listSources(platformDir).sort();
 }
 
-/** Serves "virtual:templates": the precompiled registry of www/pages, www/popups and www/layout. */
+/** Serves "virtual:templates": the precompiled registry of www/pages, www/popups, www/layout and www/partials. */
 export const templatesPlugin: Plugin = {
   name: "templates",
   setup(build) {

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import Handlebars from "handlebars";
 
-/** Folders of www/ whose files are page, popup and layout templates. */
-export const templateFolders = ["pages", "popups", "layout"] as const;
+/** Folders of www/ whose files are page, popup and layout templates and the runtime's partials. */
+export const templateFolders = ["pages", "popups", "layout", "partials"] as const;
 
 function listTemplateFiles(dir: string): string[] {
   let entries: string[];

@@ -128,6 +128,19 @@ declare global {
     closePanel(): void;
     hideWebViewFragment(): void;
     changePage(): void;
+    /** Android permission requests: the continuations are function names, looked up, never evaluated. */
+    cameraPermission(onGranted: string, onDenied: string): void;
+    storagePermission(onGranted: string, onDenied: string): void;
+    permissionDenied(): void;
+    /** The form's named fields by name; nothing when the form is not on the page. */
+    formToJSON(form: string | HTMLFormElement): Record<string, string | string[]> | undefined;
+    formFromJSON(form: string | HTMLFormElement, values: Record<string, unknown>): void;
+    call(phoneNumber: string): void;
+    shareText(text: string): void;
+    /** Opens an http or https address in a web view. */
+    openWebView(address: string, title?: string): void;
+    getDeviceId(): string;
+    getDeviceToken(): string;
     [member: string]: unknown;
   }
 
@@ -216,6 +229,18 @@ declare global {
   var EncryptOrDecrypt: (mode: "encrypt" | "decrypt", text: string) => string;
   var ReturnHexDataWithSpace: (text: string) => string;
   var QovimarNative: QovimarNativeBridge | undefined;
+
+  // Called by name: the native side's token answer and the shell's feature-module loading.
+  var getTokenFromService: ((token: string) => void) | undefined;
+  var pageJsupload: (() => void) | undefined;
+
+  // Global functions of the runtime.
+  var createApplication: () => void;
+  var JsonDownloadAtStart: () => void;
+  var piwikAnalystics: () => void;
+  var checkIconImages: () => void;
+  var deleteImageIconDirectory: () => void;
+  var updatecartCount: () => void;
 }
 
 export {};

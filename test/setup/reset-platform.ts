@@ -1,5 +1,6 @@
 import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
+import { installNativeBridge } from "../../src/platform/native/bridge";
 import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 
@@ -9,4 +10,5 @@ export function resetPlatform(): void {
   resetMaps();
   replaceTemplateGlobals({});
   installRuntime();
+  installNativeBridge();
 }

@@ -2,11 +2,19 @@ import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
+import { closePanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
 import { showToast } from "../screen/toast";
 import { renderTemplate } from "../templates/engine";
+import { registerRuntimeTemplates } from "../templates/runtime-helpers";
+import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
+import { call, getDeviceId, openWebView, shareText } from "./device-actions";
+import { errorPageWithTitleIconError } from "./error-page";
+import { formFromJSON, formToJSON } from "./forms";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { isOnline, setOnline } from "./online";
+import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
+import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 
 function popupPage(name: string, option?: unknown): void {
   const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
@@ -38,10 +46,21 @@ function coreMembers(): QoviscriptRuntime {
     onPageAfterAnimation: (name, handler) => onPageEvent("afterAnimation", name, handler),
     // The request text is posted as it stands.
     validateJSONData: (text: string) => text,
+    cameraPermission,
+    storagePermission,
+    permissionDenied: () => showToast("Permission denied"),
+    formToJSON,
+    formFromJSON,
+    call,
+    shareText,
+    openWebView,
+    getDeviceId,
+    getDeviceToken: () => globalThis.deviceEncryptedToken ?? "",
+    closePanel,
     loginPage: () => {},
+    // No native splash, geofencing or merged-app web view in the browser.
     stopSplash: () => {},
     startJeoFance: () => {},
-    closePanel: () => {},
     hideWebViewFragment: () => {},
     changePage: () => {},
   };
@@ -51,9 +70,21 @@ function coreMembers(): QoviscriptRuntime {
 export function installRuntime(): void {
   resetPageEvents();
   resetMessages();
+  resetPermissions();
+  resetStartUpHooks();
   setOnline(undefined);
+  registerRuntimeTemplates();
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
+  globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
+  globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
+  globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
+  globalThis.JsonDownloadAtStart = JsonDownloadAtStart;
+  globalThis.piwikAnalystics = piwikAnalystics;
+  // The browser keeps no cache of menu icons and shows no cart badge.
+  globalThis.checkIconImages = () => {};
+  globalThis.deleteImageIconDirectory = () => {};
+  globalThis.updatecartCount = () => {};
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   resetPageStack();

@@ -1,0 +1,27 @@
+import { showSnackBarOnTop } from "./bridge";
+
+/** The address by which a page asks the native side for a top notice; the page stays. */
+export const snackAddressPrefix = "messengertoast:";
+
+/**
+ * Points the web view at an address as the native shell sees it: a "messengertoast:" address
+ * is caught and shown as a notice (the text after the prefix, as it stands); others are followed.
+ */
+export function pointWebViewAt(address: string): void {
+  if (address.startsWith(snackAddressPrefix)) {
+    showSnackBarOnTop(address.slice(snackAddressPrefix.length));
+    return;
+  }
+  location.href = address;
+}
+
+/** Catches taps on links to "messengertoast:" addresses, so the page stays. */
+export function catchSnackLinks(): void {
+  document.addEventListener("click", (event) => {
+    const link = (event.target as Element | null)?.closest?.("a[href]");
+    const href = link?.getAttribute("href");
+    if (!href?.startsWith(snackAddressPrefix)) return;
+    event.preventDefault();
+    showSnackBarOnTop(href.slice(snackAddressPrefix.length));
+  });
+}

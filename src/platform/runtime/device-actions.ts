@@ -1,0 +1,55 @@
+import { showToast } from "../screen/toast";
+
+/** Addresses the app opens: http and https only. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== "string") return false;
+  try {
+    const { protocol } = new URL(address, location.href);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address in a new browser view (the stand-in of the in-app web view). */
+export function openWebView(address: string, _title?: string): void {
+  if (!isWebAddress(address)) {
+    console.warn("Not an http or https address; not opened");
+    return;
+  }
+  window.open(new URL(address, location.href).href, "_blank", "noopener");
+}
+
+/** Opens the system share sheet with the text, or copies it where there is none. */
+export function shareText(text: string): void {
+  const shared = String(text ?? "");
+  if (typeof navigator.share === "function") {
+    navigator.share({ text: shared }).catch(() => {});
+    return;
+  }
+  navigator.clipboard?.writeText(shared).then(
+    () => showToast("Copied"),
+    () => {},
+  );
+}
+
+/** Starts a phone call: only digits and the dialling signs reach the tel: address. */
+export function call(phoneNumber: string): void {
+  const number = String(phoneNumber ?? "").replace(/[^0-9+*#,;]/g, "");
+  if (number === "") return;
+  const link = document.createElement("a");
+  link.href = `tel:${number}`;
+  link.click();
+}
+
+const deviceIdKey = "qoviDeviceId";
+
+/** The device's id: made once per browser and kept. */
+export function getDeviceId(): string {
+  let id = localStorage.getItem(deviceIdKey);
+  if (!id) {
+    id = crypto.randomUUID();
+    localStorage.setItem(deviceIdKey, id);
+  }
+  return id;
+}
