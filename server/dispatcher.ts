@@ -1,3 +1,4 @@
+import { isEnciphered, openRequest, sealReply } from "./cipher-road";
 import { parseEnvelope, type ServiceCall } from "./envelope";
 import type { HandlerContext, HandlerReply, Operation } from "./operation";
 
@@ -33,8 +34,17 @@ export class Dispatcher {
     return [...this.byKey.values()].some((operation) => operation.script === script);
   }
 
+  /** Routes a request; on the enciphered scripts the body is deciphered and the reply enciphered. */
   dispatch(input: DispatchInput, context: HandlerContext): DispatchResult {
-    const envelope = parseEnvelope(input.raw);
+    if (!isEnciphered(input.script)) return this.dispatchPlain(input, input.raw, context);
+    const opened = openRequest(input.raw);
+    if (opened === undefined) return errorReply(400, "Body could not be deciphered");
+    const result = this.dispatchPlain(input, opened, context);
+    return { ...result, text: sealReply(result.text) };
+  }
+
+  private dispatchPlain(input: DispatchInput, plain: string, context: HandlerContext): DispatchResult {
+    const envelope = parseEnvelope(plain);
     if (!envelope.ok) return errorReply(400, envelope.error);
     const call: ServiceCall = {
       script: input.script,

@@ -33,13 +33,18 @@ export function shareText(text: string): void {
   );
 }
 
+/** Hands an address of another app (tel:, mailto:, skype:) to the system. */
+function followAppAddress(href: string): void {
+  const link = document.createElement("a");
+  link.href = href;
+  link.click();
+}
+
 /** Starts a phone call: only digits and the dialling signs reach the tel: address. */
 export function call(phoneNumber: string): void {
   const number = String(phoneNumber ?? "").replace(/[^0-9+*#,;]/g, "");
   if (number === "") return;
-  const link = document.createElement("a");
-  link.href = `tel:${number}`;
-  link.click();
+  followAppAddress(`tel:${number}`);
 }
 
 const deviceIdKey = "qoviDeviceId";
@@ -52,4 +57,22 @@ export function getDeviceId(): string {
     localStorage.setItem(deviceIdKey, id);
   }
   return id;
+}
+
+/** Opens the mail composer addressed to the address, with an optional subject and text. */
+export function sendMail(address: string, subject?: unknown, body?: unknown): void {
+  const to = String(address ?? "").trim();
+  if (to === "" || /[\s<>]/.test(to)) return;
+  const fields = new URLSearchParams();
+  if (typeof subject === "string" && subject !== "") fields.set("subject", subject);
+  if (typeof body === "string" && body !== "") fields.set("body", body);
+  const query = fields.toString().replace(/\+/g, "%20");
+  followAppAddress(`mailto:${encodeURIComponent(to).replace(/%40/g, "@")}${query ? `?${query}` : ""}`);
+}
+
+/** Starts a Skype call to the id. */
+export function callSkype(skypeId: string): void {
+  const id = String(skypeId ?? "").trim();
+  if (id === "") return;
+  followAppAddress(`skype:${encodeURIComponent(id)}?call`);
 }

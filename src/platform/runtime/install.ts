@@ -8,11 +8,14 @@ import { showToast } from "../screen/toast";
 import { renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
-import { call, getDeviceId, openWebView, shareText } from "./device-actions";
+import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
 import { formFromJSON, formToJSON } from "./forms";
+import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { isOnline, setOnline } from "./online";
+import { changePage } from "./open-page";
+import { registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 
@@ -53,6 +56,8 @@ function coreMembers(): QoviscriptRuntime {
     formFromJSON,
     call,
     shareText,
+    sendMail,
+    callSkype,
     openWebView,
     getDeviceId,
     getDeviceToken: () => globalThis.deviceEncryptedToken ?? "",
@@ -62,7 +67,10 @@ function coreMembers(): QoviscriptRuntime {
     stopSplash: () => {},
     startJeoFance: () => {},
     hideWebViewFragment: () => {},
-    changePage: () => {},
+    changePage,
+    clickHome,
+    homePageInit,
+    resetLayout: () => closePanel(),
   };
 }
 
@@ -72,6 +80,10 @@ export function installRuntime(): void {
   resetMessages();
   resetPermissions();
   resetStartUpHooks();
+  resetHome();
+  resetPageTypes();
+  // The about page's template is the runtime's; a module may register its own opener over it.
+  registerPageTemplate("about", "pages/about-Page");
   setOnline(undefined);
   registerRuntimeTemplates();
   globalThis.Qoviscript = coreMembers();
@@ -79,6 +91,7 @@ export function installRuntime(): void {
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
+  globalThis.createApplication = createApplication;
   globalThis.JsonDownloadAtStart = JsonDownloadAtStart;
   globalThis.piwikAnalystics = piwikAnalystics;
   // The browser keeps no cache of menu icons and shows no cart badge.

@@ -81,10 +81,17 @@ function leaveTop(): void {
 
 /** Goes back one page (the first page stays); runs the back handlers of the page left. */
 export function goBack(): void {
-  if (stack.length < 2) return;
-  leaveTop();
+  goBackTo(stack.length - 1);
+}
+
+/** Goes back until `depth` pages are left (at least the first). */
+export function goBackTo(depth: number): void {
+  const left = Math.max(depth, 1);
+  const steps = stack.length - left;
+  if (steps < 1) return;
+  while (stack.length > left) leaveTop();
   // Keeps the browser's history in step; the popstate that follows finds nothing more to pop.
-  history.back();
+  history.go(-steps);
 }
 
 /** Empties the stack (the home screen is drawn again from scratch). */

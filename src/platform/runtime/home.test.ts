@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from "vitest";
+import { currentPage, pageStack, pushPage } from "../screen/page-stack";
+import { createApplication } from "./home";
+
+function manifest(layout: string): Manifest {
+  return {
+    appData: {
+      appId: "1",
+      appName: "Harbour",
+      lang: "en",
+      version: "1",
+      webserviceUrl: "/services/",
+      reseller: "",
+      layout,
+    },
+    home: [
+      {
+        pageid: "about",
+        pageIdentifierBecon: "about_1_1",
+        pageNewid: "About <us>",
+        iconName: "",
+        pageiconType: "icon",
+      },
+    ],
+    login: {},
+    languageSetting: {},
+    mergeAppsFlag: "NO",
+    mergeApps: [],
+  };
+}
+
+describe("createApplication", () => {
+  it("draws the manifest's layout as the only page, falling back to the plain list", () => {
+    globalThis.data = manifest("no-such-layout");
+    pushPage('<div data-page="old"></div>');
+    createApplication();
+    expect(pageStack().map((page) => page.name)).toEqual(["list"]);
+    const link = currentPage()?.container.querySelector<HTMLElement>(".page-link");
+    expect(link?.dataset).toMatchObject({ productid: "about", productidentifier: "about_1_1" });
+    expect(link?.textContent).toContain("About <us>");
+  });
+
+  it("calls pageJsupload once per process, after the manifest is there", () => {
+    const upload = vi.fn();
+    globalThis.pageJsupload = upload;
+    globalThis.data = undefined;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    createApplication();
+    expect(upload).not.toHaveBeenCalled();
+    globalThis.data = manifest("list");
+    createApplication();
+    createApplication();
+    expect(upload).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,54 @@
+import { clearPages, goBackTo, pushPage } from "../screen/page-stack";
+import { closePanel } from "../screen/panel";
+import { hideToolbar } from "../screen/toolbar";
+import { hasTemplate, renderTemplate, setTemplateGlobal } from "../templates/engine";
+
+/** Drawn when the manifest's layout has no template in the package: a plain list of menu links. */
+const fallbackLayout = "layout/list";
+let featureModulesAppended = false;
+
+function layoutName(manifest: Manifest): string {
+  const merged = Array.isArray(manifest.mergeApps) && manifest.mergeApps.length > 0;
+  if (merged && manifest.mergeAppsFlag !== "NO") return "mergeApp";
+  return String(manifest.appData.layout ?? "");
+}
+
+function drawHome(manifest: Manifest): void {
+  const texts = manifest.languageSetting ?? {};
+  setTemplateGlobal("mergeAppsBackButton", localStorage.getItem("mergeAppsBackButton") === "true");
+  setTemplateGlobal("mergeAppbackbuttonLanguage", texts.back ?? "Back");
+  setTemplateGlobal("moreStuffKey", texts.more ?? "More");
+  const address = `layout/${layoutName(manifest)}`;
+  const html = renderTemplate(hasTemplate(address) ? address : fallbackLayout, { home: manifest });
+  closePanel();
+  hideToolbar();
+  clearPages();
+  pushPage(html, { animate: false });
+}
+
+/** Builds the home screen in the manifest's layout; appends the feature modules once per process. */
+export function createApplication(): void {
+  const manifest = globalThis.data;
+  if (!manifest?.appData) {
+    console.warn("createApplication: no manifest has been read");
+    return;
+  }
+  drawHome(manifest);
+  if (featureModulesAppended) return;
+  featureModulesAppended = true;
+  globalThis.pageJsupload?.();
+}
+
+/** Re-initialises the home screen: drawn again, modules not appended again. */
+export function homePageInit(): void {
+  if (globalThis.data?.appData) drawHome(globalThis.data);
+}
+
+/** Back to the home screen: every page above the first is left. */
+export function clickHome(): void {
+  goBackTo(1);
+}
+
+export function resetHome(): void {
+  featureModulesAppended = false;
+}
