@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { appendModule, moduleLoadCount, setModuleScriptSource, whenModuleSettles } from "./module-loader";
+import {
+  appendLibrary,
+  appendModule,
+  moduleLoadCount,
+  setModuleScriptSource,
+  whenModuleSettles,
+} from "./module-loader";
 
 describe("module loader", () => {
   it("runs a module's top level each time it is appended", async () => {
@@ -54,5 +60,20 @@ describe("module loader", () => {
     appendModule("second");
     const sources = [...document.head.querySelectorAll("script")].map((s) => s.getAttribute("src"));
     expect(sources).toEqual(["js/first.js", "js/second.js"]);
+  });
+
+  it("appends a library from its own address and stays silent when it is missing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const loaded: string[] = [];
+    setModuleScriptSource(async (name, address) => {
+      if (address === "lib/missing.js") throw new Error(`Module "${name}" could not be loaded`);
+      loaded.push(address);
+    });
+    const settled = Promise.all([whenModuleSettles("feedReader"), whenModuleSettles("gestures")]);
+    appendLibrary("feedReader", "lib/feed.js");
+    appendLibrary("gestures", "lib/missing.js");
+    expect(await settled).toEqual([true, false]);
+    expect(loaded).toEqual(["lib/feed.js"]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

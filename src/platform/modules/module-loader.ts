@@ -1,17 +1,24 @@
 import { settings } from "../settings";
 
-/** Loads one module's script; resolves once its top level has run, rejects when it cannot load. */
-export type ModuleScriptSource = (name: string) => Promise<void>;
+/**
+ * Loads one script, a module by name or a library by address; resolves once its top level
+ * has run, rejects when it cannot load.
+ */
+export type ModuleScriptSource = (name: string, address: string) => Promise<void>;
 
 type Waiter = (loaded: boolean) => void;
 
 const waiters = new Map<string, Waiter[]>();
 const loadCounts = new Map<string, number>();
 
-function insertScript(name: string): Promise<void> {
+function moduleAddress(name: string): string {
+  return `${settings().moduleBase}${encodeURIComponent(name)}.js`;
+}
+
+function insertScript(name: string, address: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement("script");
-    script.src = `${settings().moduleBase}${encodeURIComponent(name)}.js`;
+    script.src = address;
     script.dataset.module = name;
     script.onload = () => resolve();
     script.onerror = () => reject(new Error(`Module "${name}" could not be loaded`));
@@ -31,7 +38,16 @@ function settle(name: string, loaded: boolean): void {
 
 /** Appends a module; its top level runs when it has loaded. A module that cannot load is silent. */
 export function appendModule(name: string): void {
-  source(name).then(
+  appendScript(name, moduleAddress(name));
+}
+
+/** Appends a library script from its own address, under a name for the waiters; as silent as a module. */
+export function appendLibrary(name: string, address: string): void {
+  appendScript(name, address);
+}
+
+function appendScript(name: string, address: string): void {
+  source(name, address).then(
     () => settle(name, true),
     (error: unknown) => {
       console.warn(error instanceof Error ? error.message : `Module "${name}" could not be loaded`);
