@@ -220,6 +220,28 @@ declare global {
   var firstTimeGlobal: string | undefined;
   var flagtempscript: number | undefined;
 
+  // Start-up's functions, called by name by the host page, the file system, the runtime and popups.
+  var successLoadDirectory: (fileSystem: QoviFileSystem) => void;
+  var failLoadDirectory: () => void;
+  var ReadDataFromDocumentDirectry: (firstRun?: string) => void;
+  var menifestDownload: () => void;
+  var gotFileEntry: (entry: QoviFileEntry) => void;
+  var gotFileWriter: (writer: QoviFileWriter) => void;
+  var failmenifestDownload: () => void;
+  var fail: () => void;
+  var AppendAllJs: () => void;
+  var acceptTermsAndCondition: () => void;
+  var backFromMergeAppFun: () => void;
+
+  /** Facebook's analytics SDK, once loaded. */
+  interface FacebookSdk {
+    init(options: { appId: string; xfbml: boolean; version: string }): void;
+    AppEvents: { logEvent(name: string): void };
+  }
+  var FB: FacebookSdk | undefined;
+  /** Called by the SDK when it has loaded. */
+  var fbAsyncInit: (() => void) | undefined;
+
   var Qoviscript: QoviscriptRuntime;
   /** The runtime's online test. */
   var isOnline: () => boolean;

@@ -1,6 +1,19 @@
 // Settings of the app package: addresses and keys live here and nowhere else.
 // The host page may set `__qoviSettings` before the platform script to override them.
 
+/** The outside libraries that start-up appends with the shared module list. */
+export interface LibraryAddresses {
+  feedReader: string;
+  callingClient: string;
+  touchGestures: string;
+  deviceCalendar: string;
+  documentQuery: string;
+  realtimeDatabase: string;
+  cardTokenizer: string;
+  panoramaViewer: string;
+  graphics3d: string;
+}
+
 export interface Settings {
   /** Where module scripts are loaded from, relative to the host page. */
   moduleBase: string;
@@ -12,6 +25,10 @@ export interface Settings {
   cipherKey: string;
   /** Device access token that the browser's stand-in of the native bridge hands over. */
   deviceToken: string;
+  /** Local addresses of the outside libraries; a library that is not there is skipped silently. */
+  libraries: LibraryAddresses;
+  /** Address of Facebook's analytics SDK (edition "en_US"); a local stand-in by default. */
+  facebookSdk: string;
 }
 
 const defaults: Settings = {
@@ -20,6 +37,18 @@ const defaults: Settings = {
   plusCodeServiceBase: "/outside/pluscodes",
   cipherKey: "5f1c9a0e7d3b4c2a8e6f0b1d3c5a7e9f2b4d6f8a0c1e3b5d7f9a1c3e5b7d9f0a",
   deviceToken: "stand-in-device-token",
+  libraries: {
+    feedReader: "lib/feed-reader.js",
+    callingClient: "lib/calling-client.js",
+    touchGestures: "lib/touch-gestures.js",
+    deviceCalendar: "lib/device-calendar.js",
+    documentQuery: "lib/document-query-2.1.3.min.js",
+    realtimeDatabase: "lib/realtime-database.js",
+    cardTokenizer: "lib/card-tokenizer.js",
+    panoramaViewer: "lib/panorama-viewer.js",
+    graphics3d: "lib/graphics-3d.js",
+  },
+  facebookSdk: "stand-ins/facebook/en_US/sdk.js",
 };
 
 declare global {

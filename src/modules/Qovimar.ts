@@ -1,0 +1,3 @@
+import { registerMainModule } from "../shell/register-main-module";
+
+registerMainModule();

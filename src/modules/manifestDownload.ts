@@ -1,0 +1,3 @@
+import { registerStartup } from "../shell/register-startup";
+
+registerStartup();

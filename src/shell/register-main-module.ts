@@ -1,0 +1,2 @@
+/** The builder's main module: the home layouts' page handlers register here. */
+export function registerMainModule(): void {}

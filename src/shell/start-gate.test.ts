@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from "vitest";
+import { openPopups } from "../platform/runtime/test-probe";
+import { publishTemplateGlobals } from "./publish-manifest";
+import { runStartGate } from "./start-gate";
+import { manifestWith } from "./test-kit/startup-world";
+
+const terms = { heading: "Terms", content: "<p>Be kind</p>", acceptButton: "I Accept" };
+const agreement = { heading: "Licence", content: "<p>Licensed, not sold</p>", acceptButton: "Agree" };
+const none = { heading: "", content: "", acceptButton: "" };
+
+let createApplication: Mock<() => void>;
+let stopSplash: MockInstance<() => void>;
+
+beforeEach(() => {
+  createApplication = vi.fn();
+  globalThis.createApplication = createApplication;
+  stopSplash = vi.spyOn(globalThis.Qoviscript, "stopSplash");
+});
+
+function gateWith(autoLogin: string, hasTerms: boolean, hasAgreement: boolean, k1: boolean, k2: boolean) {
+  const manifest = manifestWith({
+    appData: {
+      termcondition: hasTerms ? terms : none,
+      userlicenceagreement: hasAgreement ? agreement : none,
+    },
+    login: { autoLogin, iconPath: "/icons/" },
+  });
+  if (k1) localStorage.setItem(`termscondition${manifest.appData.appId}`, "1");
+  if (k2) localStorage.setItem("acceptedtermscheck", "true");
+  globalThis.data = manifest;
+  publishTemplateGlobals(manifest);
+  runStartGate();
+}
+
+function shownPopup(): string {
+  return openPopups()[0]?.dataset.page ?? "none";
+}
+
+describe("start gate", () => {
+  it.each([
+    ["true", true, true, true, false, false, "none", true],
+    ["true", true, false, false, true, true, "terms", false],
+    ["true", false, true, false, false, true, "eula", false],
+    ["true", false, true, false, true, true, "none", true],
+    ["true", false, false, false, true, false, "none", true],
+    ["false", true, true, true, false, false, "none", true],
+    ["false", true, false, false, false, true, "terms", false],
+    ["false", true, false, false, true, true, "none", true],
+    ["false", false, true, false, false, false, "none", true],
+  ])(
+    "autoLogin %s, terms %s, agreement %s, K1 %s, K2 %s: splash %s, popup %s, application %s",
+    (autoLogin, hasTerms, hasAgreement, k1, k2, splash, popup, application) => {
+      gateWith(autoLogin, hasTerms, hasAgreement, k1, k2);
+      expect(stopSplash).toHaveBeenCalledTimes(splash ? 1 : 0);
+      expect(shownPopup()).toBe(popup);
+      expect(createApplication).toHaveBeenCalledTimes(application ? 1 : 0);
+    },
+  );
+
+  // The sanitiser itself is checked in the browser test: the test DOM is too thin for it.
+  it("fills the terms popup with the manifest's terms, texts escaped", () => {
+    gateWith("false", true, false, false, false);
+    const popup = openPopups()[0];
+    expect(popup?.querySelector(".title")?.textContent).toBe("Terms");
+    expect(popup?.querySelector(".startgate-content")?.textContent).toBe("Be kind");
+    expect(popup?.querySelector("[data-accept-terms]")?.textContent).toBe("I Accept");
+  });
+
+  it("fills the end-user agreement popup with the manifest's agreement texts", () => {
+    gateWith("true", false, true, false, false);
+    const popup = openPopups()[0];
+    expect(popup?.querySelector(".startgate-heading")?.textContent).toBe("Licence");
+    expect(popup?.querySelector(".startgate-content")?.textContent).toContain("Licensed, not sold");
+    expect(popup?.querySelector("[data-accept-terms]")?.textContent).toBe("Agree");
+  });
+
+  it.each([
+    ["an empty fence list", { fencingData: [] }, '{"fencingData":[]}'],
+    ["fences", { fencingData: [{ lat: 1 }] }, '{"fencingData":[{"lat":1}]}'],
+  ])("hands the geofencing to the runtime with %s, also while a popup waits", (_, geoFencing, text) => {
+    const startJeoFance = vi.spyOn(globalThis.Qoviscript, "startJeoFance");
+    globalThis.data = manifestWith({ geoFencing, appData: { termcondition: terms } });
+    runStartGate();
+    expect(shownPopup()).toBe("terms");
+    expect(startJeoFance).toHaveBeenCalledWith(text);
+  });
+
+  it("starts no geofencing when the manifest has none", () => {
+    const startJeoFance = vi.spyOn(globalThis.Qoviscript, "startJeoFance");
+    globalThis.data = manifestWith({ geoFencing: undefined });
+    runStartGate();
+    expect(startJeoFance).not.toHaveBeenCalled();
+  });
+});
