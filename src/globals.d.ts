@@ -1,3 +1,5 @@
+import type { CalendarHandle, CalendarOptions } from "./platform/screen/calendar-picker";
+
 // Every global that the system reads or writes, typed once. Modules that register
 // members of `Qoviscript` add them to `QoviscriptRuntime` by interface merging.
 
@@ -141,6 +143,8 @@ declare global {
     openWebView(address: string, title?: string): void;
     getDeviceId(): string;
     getDeviceToken(): string;
+    /** Attaches a calendar picker to a text field; a field keeps the first picker it got. */
+    calendar(options: CalendarOptions): CalendarHandle;
     [member: string]: unknown;
   }
 
@@ -242,6 +246,37 @@ declare global {
   /** Called by the SDK when it has loaded. */
   var fbAsyncInit: (() => void) | undefined;
 
+  /** One job of a hyperlocal page: a listing of its own, with its booking and working hours. */
+  interface HyperlocalJob {
+    jobId?: string | number;
+    header?: string;
+    chargingCost?: string | number;
+    jobInfo?: unknown;
+    workingHours?: unknown;
+    workingHoursEditable?: Record<string, unknown>;
+    [field: string]: unknown;
+  }
+
+  // The hyperlocal module's booking state, kept until the next booking starts.
+  var filteredArray: HyperlocalJob[] | undefined;
+  var g_appointment_JOBID: string | undefined;
+  var g_selectedDate: string | undefined;
+  var g_selectedTime: string | undefined;
+  var g_orderIdAppointment: string | undefined;
+
+  // The booking's functions that templates, the listing card and the runtime call by name.
+  var open_AppointmentSlots:
+    | ((categoryId: unknown, jobId: string, jobTitle?: unknown, pageTitle?: unknown) => Promise<void>)
+    | undefined;
+  var change_SlotsDatewise: (() => Promise<void>) | undefined;
+  var chk_Appointment: ((row: Element) => void) | undefined;
+  var initializeDatePickerHyperlocal: ((page?: QoviPage) => void) | undefined;
+  var async_CalculationsTimeSlots:
+    | ((source: "default" | "fromInputBox") => Promise<import("./listings/hyperlocal/time-slots").TimeSlot[]>)
+    | undefined;
+  var getCurrentDate_Data: ((form: string) => string) | undefined;
+  var openBookAppointmentPage: (() => void) | undefined;
+
   var Qoviscript: QoviscriptRuntime;
   /** The runtime's online test. */
   var isOnline: () => boolean;
@@ -264,5 +299,3 @@ declare global {
   var deleteImageIconDirectory: () => void;
   var updatecartCount: () => void;
 }
-
-export {};

@@ -1,3 +1,4 @@
+import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
@@ -71,6 +72,7 @@ function coreMembers(): QoviscriptRuntime {
     clickHome,
     homePageInit,
     resetLayout: () => closePanel(),
+    calendar: attachCalendar,
   };
 }
 

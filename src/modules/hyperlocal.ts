@@ -1,0 +1,3 @@
+import { registerHyperlocal } from "../listings/hyperlocal/register";
+
+registerHyperlocal();
