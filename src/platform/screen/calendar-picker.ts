@@ -55,7 +55,9 @@ export function attachCalendar(options: CalendarOptions): CalendarHandle {
   const dateFormat = options.dateFormat ?? "yyyy-mm-dd";
   const instance = flatpickr(input, {
     dateFormat,
-    formatDate: (date) => formatCalendarDate(date, dateFormat),
+    // The field's own form is ours; the calendar's other texts (day labels) stay flatpickr's.
+    formatDate: (date, format) =>
+      format === dateFormat ? formatCalendarDate(date, dateFormat) : flatpickr.formatDate(date, format),
     parseDate: (text) =>
       parseCalendarDate(text, dateFormat) ?? parseCalendarDate(text, "yyyy-mm-dd") ?? new Date(Number.NaN),
     defaultDate: options.value,

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+type Platform = {
+  "modules/module-loader": {
+    appendModule(name: string): void;
+    whenModuleSettles(name: string): Promise<boolean>;
+  };
+  "screen/page-stack": { pushPage(html: string, options?: { animate?: boolean }): unknown };
+};
+
+describe("hyperlocal booking in a real browser", () => {
+  it("opens the booking from a job row, picks a day in the calendar and lists its free slots", async () => {
+    const { page, origin } = harness;
+    await page.goto(`${origin}/`);
+    await page.waitForSelector("html[data-platform=ready]");
+
+    // The hyperlocal page as the runtime opens it, with a minimal row per bookable job.
+    const loaded = await page.evaluate(async () => {
+      localStorage.setItem("email", "ann@example.com");
+      const sample = await (await fetch("jsonData/hyperlocal.json")).json();
+      window.pageData = sample;
+      window.pageDataDetail = sample;
+      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+      const loader = platform["modules/module-loader"];
+      const settled = loader.whenModuleSettles("hyperlocal");
+      loader.appendModule("hyperlocal");
+      const ok = await settled;
+      const rows = (sample.listingWithSubCategory.jobs as HyperlocalJob[])
+        .map((job) => `<li><a href="#" class="book-row" data-job-id="${job.jobId}">${job.header}</a></li>`)
+        .join("");
+      const listing = platform["screen/page-stack"].pushPage(
+        `<div class="page" data-page="hyperlocal-detail"><ul>${rows}</ul></div>`,
+      ) as QoviPage;
+      listing.container.addEventListener("click", (event) => {
+        const row = (event.target as Element).closest<HTMLElement>(".book-row");
+        if (!row) return;
+        event.preventDefault();
+        void window.open_AppointmentSlots?.("cat-1", row.dataset.jobId ?? "", row.textContent, "Hair studio");
+      });
+      return ok;
+    });
+    expect(loaded).toBe(true);
+
+    await page.click('.book-row[data-job-id="101"]');
+    const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
+    await datePage.waitFor();
+    expect(await datePage.locator(".navbar .title").textContent()).toBe("Book Appointment");
+
+    // The next day that the job is open (it closes on Sundays), as the calendar labels it.
+    const target = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() + 1);
+      if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+      const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+      return {
+        label: day.toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" }),
+        field: `${months[day.getMonth()]} ${String(day.getDate()).padStart(2, "0")} ${day.getFullYear()}`,
+        otherMonth: day.getMonth() !== new Date().getMonth(),
+      };
+    });
+    await datePage.locator("#date_BookAppointment").click();
+    const calendar = page.locator(".flatpickr-calendar.open");
+    await calendar.waitFor();
+    if (target.otherMonth) await calendar.locator(".flatpickr-next-month").click();
+    await calendar.locator(`.flatpickr-day[aria-label="${target.label}"]`).click();
+
+    await expect.poll(() => datePage.locator("#date_BookAppointment").inputValue()).toBe(target.field);
+    await expect
+      .poll(() => datePage.locator(".slot-row .slot-label").allTextContents())
+      .toEqual([
+        "9:00 AM - 9:45 AM",
+        "10:00 AM - 10:45 AM",
+        "11:00 AM - 11:45 AM",
+        "12:00 PM - 12:45 PM",
+        "2:00 PM - 2:45 PM",
+        "3:00 PM - 3:45 PM",
+        "4:00 PM - 4:45 PM",
+        "5:00 PM - 5:45 PM",
+      ]);
+    expect(await datePage.locator("#txt_heading").textContent()).toBe("Select Time");
+
+    await datePage.locator(".slot-row", { hasText: "10:00 AM - 10:45 AM" }).click();
+    expect(await datePage.locator("input[name=chk_AppointmentSlot]:checked").getAttribute("value")).toBe(
+      "10:00 AM to 10:45 AM",
+    );
+    await keepScreenshot(page, "hyperlocal-date-page");
+
+    await datePage.locator("[data-action=go-back]").click();
+    await datePage.waitFor({ state: "detached" });
+    expect(await page.locator('.page[data-page="hyperlocal-detail"]').isVisible()).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
