@@ -158,12 +158,23 @@ declare global {
 
   /** What the host page hands over as the persistent file system. */
   interface QoviFileSystem {
+    name: string;
     root: QoviDirectoryEntry;
   }
 
   interface QoviDirectoryEntry {
+    isFile: false;
+    isDirectory: true;
+    name: string;
+    fullPath: string;
     nativeURL: string;
     toURL(): string;
+    getDirectory(
+      name: string,
+      options: { create?: boolean; exclusive?: boolean },
+      success: (entry: QoviDirectoryEntry) => void,
+      failure?: (error: unknown) => void,
+    ): void;
     getFile(
       name: string,
       options: { create?: boolean; exclusive?: boolean },
@@ -179,6 +190,8 @@ declare global {
   }
 
   interface QoviFileEntry {
+    isFile: true;
+    isDirectory: false;
     name: string;
     fullPath: string;
     nativeURL: string;
@@ -204,6 +217,11 @@ declare global {
   // Device token.
   var deviceEncryptedToken: string | undefined;
   var hasEncryptedDeviceToken: boolean | undefined;
+  /** The native side's answer to `getToken`. */
+  var getTokenFromService: (token: string) => void;
+  var EncryptedDeviceToken: (flag: boolean) => void;
+  /** Opens a short window in which requests without their own `accessToken` carry the token. */
+  var addHeaderForNextCall: (milliseconds?: number) => void;
 
   // The three alert texts.
   var internetconnectionmessage: string;

@@ -29,6 +29,8 @@ export interface Settings {
   libraries: LibraryAddresses;
   /** Address of Facebook's analytics SDK (edition "en_US"); a local stand-in by default. */
   facebookSdk: string;
+  /** Address of the persistent file system's root, in the "file://" form. */
+  fileSystemRoot: string;
 }
 
 const defaults: Settings = {
@@ -49,6 +51,7 @@ const defaults: Settings = {
     graphics3d: "lib/graphics-3d.js",
   },
   facebookSdk: "stand-ins/facebook/en_US/sdk.js",
+  fileSystemRoot: "file:///persistent/",
 };
 
 declare global {

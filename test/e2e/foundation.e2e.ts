@@ -1,28 +1,18 @@
-import { rmSync } from "node:fs";
-import { join } from "node:path";
-import { build } from "esbuild";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sharedPlatformPlugin, wwwDir } from "../../scripts/esbuild-plugins";
+import { buildFixtureModule } from "./support/fixture-module";
 import { type Harness, startHarness } from "./support/harness";
 
-const probeScript = join(wwwDir, "js", "probe.js");
 let harness: Harness;
+let removeProbe: (() => void) | undefined;
 
 beforeAll(async () => {
-  await build({
-    entryPoints: [join(import.meta.dirname, "fixtures", "probe-module.ts")],
-    outfile: probeScript,
-    bundle: true,
-    format: "iife",
-    plugins: [sharedPlatformPlugin],
-    logLevel: "warning",
-  });
+  removeProbe = await buildFixtureModule("probe", "probe-module.ts");
   harness = await startHarness();
 });
 
 afterAll(async () => {
   await harness?.close();
-  rmSync(probeScript, { force: true });
+  removeProbe?.();
 });
 
 type Platform = {

@@ -1,3 +1,5 @@
+import { resetFileStore } from "../../src/platform/files/file-store";
+import { resetHttp } from "../../src/platform/http/reset";
 import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installNativeBridge } from "../../src/platform/native/bridge";
@@ -8,6 +10,8 @@ import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 export function resetPlatform(): void {
   resetModuleLoader();
   resetMaps();
+  resetHttp();
+  resetFileStore();
   replaceTemplateGlobals({});
   installRuntime();
   installNativeBridge();

@@ -1,0 +1,8 @@
+import { resetDefaultHeaders } from "./default-headers";
+import { setTransport } from "./transport";
+
+/** The request client as on a freshly loaded page: the browser's network, no default headers. */
+export function resetHttp(): void {
+  setTransport(null);
+  resetDefaultHeaders();
+}

@@ -1,0 +1,50 @@
+import { sendHttp } from "./http-client";
+import { type HttpOutcome, isHttpSuccess } from "./transport";
+
+/** The fields of one operation; "method" names it and is always written first. */
+export interface ServiceBody {
+  method: string;
+  [field: string]: unknown;
+}
+
+/** Why a request brought no usable reply: no answer, an abort, or an HTTP status outside 2xx. */
+export type TransportFailure =
+  { kind: "error" } | { kind: "abort" } | { kind: "status"; status: number; text: string };
+
+export interface ServiceCallbacks {
+  success(text: string): void;
+  failure(failure: TransportFailure): void;
+}
+
+/** The JSON text of an envelope: "method" first, the other fields in the order given. */
+export function envelopeText(body: ServiceBody): string {
+  const { method, ...fields } = body;
+  return JSON.stringify({ method, ...fields });
+}
+
+/** The token the request carries: whatever `deviceEncryptedToken` holds at this moment. */
+export function currentAccessToken(): string {
+  const token = globalThis.deviceEncryptedToken;
+  return token === undefined || token === null ? "" : String(token);
+}
+
+/** Maps how a request ended onto the two callbacks: only a 2xx reply is a success. */
+export function replyHandler(callbacks: ServiceCallbacks): (outcome: HttpOutcome) => void {
+  return (outcome) => {
+    if (outcome.kind !== "load") callbacks.failure(outcome);
+    else if (!isHttpSuccess(outcome.status)) {
+      callbacks.failure({ kind: "status", status: outcome.status, text: outcome.text });
+    } else callbacks.success(outcome.text);
+  };
+}
+
+/**
+ * Posts one envelope to a web-service address, as the raw text of the request (no content type
+ * of our own), with the `accessToken` header read now. A text body is posted as it stands.
+ * Asynchronous: the callbacks run later.
+ */
+export function serviceRequest(url: string, body: ServiceBody | string, callbacks: ServiceCallbacks): void {
+  const text = typeof body === "string" ? body : envelopeText(body);
+  const headers = { accessToken: currentAccessToken() };
+  sendHttp({ method: "POST", url, body: text, headers }, replyHandler(callbacks));
+}

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakeNetwork, installFakeNetwork } from "../platform/http/fake-transport";
+import { sendHttp } from "../platform/http/http-client";
+import { serviceRequest } from "../platform/http/service-request";
+import { installServiceGlobals } from "./service-globals";
+
+const service = "https://svc.example/services/";
+let network: FakeNetwork;
+
+beforeEach(() => {
+  network = installFakeNetwork();
+  installServiceGlobals();
+  globalThis.webserviceUrl = service;
+});
+
+const post = () =>
+  serviceRequest(`${service}Manifast.php`, { method: "getApp" }, { success() {}, failure() {} });
+
+/** A request of the runtime's that sets no `accessToken` header of its own. */
+function bareRequest(url = `${service}Page.php`): Record<string, string> {
+  sendHttp({ method: "POST", url, headers: {}, body: "{}" }, () => {});
+  return network.last()?.headers ?? {};
+}
+
+describe("the device token", () => {
+  it("is read by each request when it is sent, before and after the native answer", () => {
+    globalThis.deviceEncryptedToken = "earlier";
+    post();
+    window.getTokenFromService("tok-1");
+    post();
+    window.getTokenFromService("tok-2");
+    post();
+    expect(network.requests.map((r) => r.headers.accessToken)).toEqual(["earlier", "tok-1", "tok-2"]);
+    expect(globalThis.hasEncryptedDeviceToken).toBe(true);
+  });
+
+  it("is never written to the log or to storage", () => {
+    const logged = ["log", "info", "warn", "error", "debug"].map((level) =>
+      vi.spyOn(console, level as "log"),
+    );
+    window.getTokenFromService("secret-token");
+    post();
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+    expect(JSON.stringify({ ...localStorage })).not.toContain("secret-token");
+  });
+
+  it("EncryptedDeviceToken sets the flag it is given", () => {
+    window.EncryptedDeviceToken(false);
+    expect(globalThis.hasEncryptedDeviceToken).toBe(false);
+  });
+});
+
+describe("addHeaderForNextCall", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    window.getTokenFromService("tok");
+  });
+
+  it("adds no header before it is called", () => {
+    expect(bareRequest()).toEqual({});
+  });
+
+  it.each([
+    ["no argument", undefined],
+    ["0", 0],
+  ])("with %s opens a window of 5 ms", (_, milliseconds) => {
+    window.addHeaderForNextCall(milliseconds);
+    vi.advanceTimersByTime(4);
+    expect(bareRequest().accessToken).toBe("tok");
+    vi.advanceTimersByTime(1);
+    expect(bareRequest().accessToken).toBe("invalid");
+  });
+
+  it("keeps the window it is given", () => {
+    window.addHeaderForNextCall(50);
+    vi.advanceTimersByTime(49);
+    expect(bareRequest().accessToken).toBe("tok");
+    vi.advanceTimersByTime(1);
+    expect(bareRequest().accessToken).toBe("invalid");
+  });
+
+  it("two calls 3 ms apart: the first timer ends the second window 2 ms in", () => {
+    window.addHeaderForNextCall();
+    vi.advanceTimersByTime(3);
+    window.addHeaderForNextCall();
+    vi.advanceTimersByTime(1);
+    expect(bareRequest().accessToken).toBe("tok");
+    vi.advanceTimersByTime(1);
+    expect(bareRequest().accessToken).toBe("invalid");
+  });
+
+  it("leaves requests that set their own header, and outside services, alone", () => {
+    window.addHeaderForNextCall(100);
+    globalThis.deviceEncryptedToken = "newer";
+    post();
+    expect(network.last()?.headers).toEqual({ accessToken: "newer" });
+    expect(bareRequest("https://maps.example/api?x=1")).toEqual({});
+  });
+});

@@ -1,0 +1,26 @@
+import { setDefaultHeader } from "../platform/http/default-headers";
+import { currentAccessToken } from "../platform/http/service-request";
+
+/** Sets `hasEncryptedDeviceToken` to the flag. */
+export function EncryptedDeviceToken(flag: boolean): void {
+  globalThis.hasEncryptedDeviceToken = flag;
+}
+
+/** The native side's answer to `getToken`: keeps the token for every later request, nowhere else. */
+export function getTokenFromService(token: string): void {
+  globalThis.deviceEncryptedToken = token;
+  EncryptedDeviceToken(true);
+}
+
+const defaultWindowMs = 5;
+
+/**
+ * Opens a window in which web-service requests that set no `accessToken` of their own carry the
+ * token; after it the default is "invalid". Each call has its own timer, so an earlier call's
+ * timer ends a later call's window early.
+ */
+export function addHeaderForNextCall(milliseconds?: number): void {
+  const windowMs = Number(milliseconds) || defaultWindowMs;
+  setDefaultHeader("accessToken", currentAccessToken());
+  setTimeout(() => setDefaultHeader("accessToken", "invalid"), windowMs);
+}
