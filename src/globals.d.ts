@@ -158,18 +158,18 @@ declare global {
 
   /** What the host page hands over as the persistent file system. */
   interface QoviFileSystem {
-    name: string;
+    name?: string;
     root: QoviDirectoryEntry;
   }
 
   interface QoviDirectoryEntry {
-    isFile: false;
-    isDirectory: true;
-    name: string;
-    fullPath: string;
+    isFile?: false;
+    isDirectory?: true;
+    name?: string;
+    fullPath?: string;
     nativeURL: string;
     toURL(): string;
-    getDirectory(
+    getDirectory?(
       name: string,
       options: { create?: boolean; exclusive?: boolean },
       success: (entry: QoviDirectoryEntry) => void,
@@ -190,8 +190,8 @@ declare global {
   }
 
   interface QoviFileEntry {
-    isFile: true;
-    isDirectory: false;
+    isFile?: true;
+    isDirectory?: false;
     name: string;
     fullPath: string;
     nativeURL: string;
@@ -217,8 +217,6 @@ declare global {
   // Device token.
   var deviceEncryptedToken: string | undefined;
   var hasEncryptedDeviceToken: boolean | undefined;
-  /** The native side's answer to `getToken`. */
-  var getTokenFromService: (token: string) => void;
   var EncryptedDeviceToken: (flag: boolean) => void;
   /** Opens a short window in which requests without their own `accessToken` carry the token. */
   var addHeaderForNextCall: (milliseconds?: number) => void;

@@ -1,3 +1,5 @@
 import { registerStartup } from "../shell/register-startup";
+import { installServiceGlobals } from "../shell/service-globals";
 
+installServiceGlobals();
 registerStartup();

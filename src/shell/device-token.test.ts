@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeNetwork, installFakeNetwork } from "../platform/http/fake-transport";
 import { sendHttp } from "../platform/http/http-client";
 import { serviceRequest } from "../platform/http/service-request";
+import { addHeaderForNextCall, EncryptedDeviceToken, getTokenFromService } from "./device-token";
 import { installServiceGlobals } from "./service-globals";
 
 const service = "https://svc.example/services/";
@@ -26,26 +27,27 @@ describe("the device token", () => {
   it("is read by each request when it is sent, before and after the native answer", () => {
     globalThis.deviceEncryptedToken = "earlier";
     post();
-    window.getTokenFromService("tok-1");
+    getTokenFromService("tok-1");
     post();
-    window.getTokenFromService("tok-2");
+    getTokenFromService("tok-2");
     post();
     expect(network.requests.map((r) => r.headers.accessToken)).toEqual(["earlier", "tok-1", "tok-2"]);
     expect(globalThis.hasEncryptedDeviceToken).toBe(true);
+    expect(window.getTokenFromService).toBe(getTokenFromService);
   });
 
   it("is never written to the log or to storage", () => {
     const logged = ["log", "info", "warn", "error", "debug"].map((level) =>
       vi.spyOn(console, level as "log"),
     );
-    window.getTokenFromService("secret-token");
+    getTokenFromService("secret-token");
     post();
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
     expect(JSON.stringify({ ...localStorage })).not.toContain("secret-token");
   });
 
   it("EncryptedDeviceToken sets the flag it is given", () => {
-    window.EncryptedDeviceToken(false);
+    EncryptedDeviceToken(false);
     expect(globalThis.hasEncryptedDeviceToken).toBe(false);
   });
 });
@@ -53,7 +55,7 @@ describe("the device token", () => {
 describe("addHeaderForNextCall", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    window.getTokenFromService("tok");
+    getTokenFromService("tok");
   });
 
   it("adds no header before it is called", () => {
@@ -64,7 +66,7 @@ describe("addHeaderForNextCall", () => {
     ["no argument", undefined],
     ["0", 0],
   ])("with %s opens a window of 5 ms", (_, milliseconds) => {
-    window.addHeaderForNextCall(milliseconds);
+    addHeaderForNextCall(milliseconds);
     vi.advanceTimersByTime(4);
     expect(bareRequest().accessToken).toBe("tok");
     vi.advanceTimersByTime(1);
@@ -72,7 +74,7 @@ describe("addHeaderForNextCall", () => {
   });
 
   it("keeps the window it is given", () => {
-    window.addHeaderForNextCall(50);
+    addHeaderForNextCall(50);
     vi.advanceTimersByTime(49);
     expect(bareRequest().accessToken).toBe("tok");
     vi.advanceTimersByTime(1);
@@ -80,9 +82,9 @@ describe("addHeaderForNextCall", () => {
   });
 
   it("two calls 3 ms apart: the first timer ends the second window 2 ms in", () => {
-    window.addHeaderForNextCall();
+    addHeaderForNextCall();
     vi.advanceTimersByTime(3);
-    window.addHeaderForNextCall();
+    addHeaderForNextCall();
     vi.advanceTimersByTime(1);
     expect(bareRequest().accessToken).toBe("tok");
     vi.advanceTimersByTime(1);
@@ -90,7 +92,7 @@ describe("addHeaderForNextCall", () => {
   });
 
   it("leaves requests that set their own header, and outside services, alone", () => {
-    window.addHeaderForNextCall(100);
+    addHeaderForNextCall(100);
     globalThis.deviceEncryptedToken = "newer";
     post();
     expect(network.last()?.headers).toEqual({ accessToken: "newer" });

@@ -26,7 +26,7 @@ describe("a service request from the app", () => {
     await page.addScriptTag({ url: "js/service-probe.js" });
     await page.evaluate((base) => {
       globalThis.webserviceUrl = base;
-      globalThis.getTokenFromService("token-from-native");
+      globalThis.getTokenFromService?.("token-from-native");
     }, `${origin}/services/`);
 
     const fields = { appId: 'say "hi"\\ \n Café', prevVersion: "1" };

@@ -153,5 +153,5 @@ export function resolveLocalFileSystemURL(
 }
 
 export function isFileEntry(entry: QoviFileEntry | QoviDirectoryEntry): entry is QoviFileEntry {
-  return entry.isFile;
+  return entry.isFile === true;
 }
