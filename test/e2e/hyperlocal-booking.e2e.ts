@@ -16,43 +16,32 @@ type Platform = {
     appendModule(name: string): void;
     whenModuleSettles(name: string): Promise<boolean>;
   };
-  "screen/page-stack": { pushPage(html: string, options?: { animate?: boolean }): unknown };
 };
 
 describe("hyperlocal booking in a real browser", () => {
-  it("opens the booking from a job row, picks a day in the calendar and lists its free slots", async () => {
+  it("opens the booking from the listing's job row, picks a day in the calendar and lists its free slots", async () => {
     const { page, origin } = harness;
     await page.goto(`${origin}/`);
     await page.waitForSelector("html[data-platform=ready]");
 
-    // The hyperlocal page as the runtime opens it, with a minimal row per bookable job.
+    // The hyperlocal page as the runtime opens it from the home menu, once its module has loaded.
     const loaded = await page.evaluate(async () => {
       localStorage.setItem("email", "ann@example.com");
-      const sample = await (await fetch("jsonData/hyperlocal.json")).json();
-      window.pageData = sample;
-      window.pageDataDetail = sample;
       const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
       const loader = platform["modules/module-loader"];
       const settled = loader.whenModuleSettles("hyperlocal");
       loader.appendModule("hyperlocal");
       const ok = await settled;
-      const rows = (sample.listingWithSubCategory.jobs as HyperlocalJob[])
-        .map((job) => `<li><a href="#" class="book-row" data-job-id="${job.jobId}">${job.header}</a></li>`)
-        .join("");
-      const listing = platform["screen/page-stack"].pushPage(
-        `<div class="page" data-page="hyperlocal-detail"><ul>${rows}</ul></div>`,
-      ) as QoviPage;
-      listing.container.addEventListener("click", (event) => {
-        const row = (event.target as Element).closest<HTMLElement>(".book-row");
-        if (!row) return;
-        event.preventDefault();
-        void window.open_AppointmentSlots?.("cat-1", row.dataset.jobId ?? "", row.textContent, "Hair studio");
-      });
+      window.pageData = await (await fetch("jsonData/hyperlocal.json")).json();
+      window.pageIdentifie = "hyperlocal_1539024806008_9";
+      window.Qoviscript.changePage();
       return ok;
     });
     expect(loaded).toBe(true);
 
-    await page.click('.book-row[data-job-id="101"]');
+    const listing = page.locator('.page[data-page="hyperlocal-listing"]');
+    expect(await listing.locator("[data-action=book-job]").count()).toBe(2);
+    await listing.locator('[data-action=book-job][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
     await datePage.waitFor();
     expect(await datePage.locator(".navbar .title").textContent()).toBe("Book Appointment");
@@ -98,7 +87,7 @@ describe("hyperlocal booking in a real browser", () => {
 
     await datePage.locator("[data-action=go-back]").click();
     await datePage.waitFor({ state: "detached" });
-    expect(await page.locator('.page[data-page="hyperlocal-detail"]').isVisible()).toBe(true);
+    expect(await listing.isVisible()).toBe(true);
     expect(harness.pageErrors).toEqual([]);
   });
 });

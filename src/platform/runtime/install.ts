@@ -13,10 +13,11 @@ import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "
 import { errorPageWithTitleIconError } from "./error-page";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
+import { openHyperlocalListing } from "./hyperlocal-listing";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { isOnline, setOnline } from "./online";
 import { changePage } from "./open-page";
-import { registerPageTemplate, resetPageTypes } from "./page-types";
+import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 
@@ -86,6 +87,8 @@ export function installRuntime(): void {
   resetPageTypes();
   // The about page's template is the runtime's; a module may register its own opener over it.
   registerPageTemplate("about", "pages/about-Page");
+  // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
+  registerPageOpener("hyperlocal", openHyperlocalListing);
   setOnline(undefined);
   registerRuntimeTemplates();
   globalThis.Qoviscript = coreMembers();
