@@ -205,6 +205,8 @@ declare global {
   var pageData: PageData | undefined;
   var pageIdentifie: string | undefined;
   var pageDataDetail: PageData | undefined;
+  /** The runtime's page type of the open page ("forum"). */
+  var pageId: string | undefined;
 
   // Service bases and identity.
   var webserviceUrl: string | undefined;

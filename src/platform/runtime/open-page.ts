@@ -24,6 +24,7 @@ function record(value: unknown): Record<string, unknown> {
 export function openLoadedPage(pageType: string, pageIdentifier: string, document: PageData): void {
   globalThis.pageData = document;
   globalThis.pageIdentifie = pageIdentifier;
+  globalThis.pageId = pageType;
   setTemplateGlobal("styleAndNavigation", record(document.styleAndNavigation));
   setTemplateGlobal("pageLanguageSetting", record(document.languageSetting));
   setTemplateGlobal("setting", record(document.setting));

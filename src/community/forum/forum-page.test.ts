@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { inPage } from "../../platform/screen/page-query";
+import { goBack } from "../../platform/screen/page-stack";
+import { setTemplateGlobal } from "../../platform/templates/engine";
+import { registerForum } from "./register";
+import { forumPageData, question } from "./test-support/forum-fixtures";
+import { showListPage, tap } from "./test-support/forum-screen";
+
+const longAnswer = (id: string) => ({
+  answerId: id,
+  answer: "An answer that is long enough to be cut on one line by the row.",
+  username: "Helper",
+  addedon: "2026-11-03",
+});
+
+beforeEach(() => {
+  globalThis.data = { appData: { reseller: "https://builder.example.com" } } as Manifest;
+  globalThis.pageData = forumPageData();
+  setTemplateGlobal("pageLanguageSetting", globalThis.pageData.languageSetting);
+  registerForum();
+});
+
+describe("the question list page", () => {
+  it("shows the empty state without pull-to-refresh when there are no questions", () => {
+    showListPage([]);
+    expect(inPage(".qovi-errorpage .qoviicon-no-data")).not.toBeNull();
+    expect(inPage("#forumPageScrollContent")?.classList.contains("pull-to-refresh-content")).toBe(false);
+  });
+
+  it("offers pull-to-refresh on a list with questions", () => {
+    showListPage([question(1)]);
+    expect(inPage("#forumPageScrollContent")?.classList.contains("pull-to-refresh-content")).toBe(true);
+  });
+
+  it("greets a reader without a stored name as the anonymous user, with the default picture", () => {
+    showListPage([question(1)]);
+    expect(inPage(".forum-user-name")?.textContent).toBe("Guest");
+    expect(inPage(".forum-header .forum-user-picture")?.getAttribute("src")).toBe(
+      "https://builder.example.com/newui/images/user-forum-default.png",
+    );
+    expect(inPage(".forum-ask-prompt")?.textContent).toBe("What is your question?");
+    expect(inPage(".forum-add-button")).not.toBeNull();
+  });
+
+  it("has no header block when no name is stored and asking is not allowed", () => {
+    globalThis.pageData = forumPageData({ allowUserToAddQues: false });
+    showListPage([question(1)]);
+    expect(inPage(".forum-header")).toBeNull();
+    expect(inPage(".forum-add-button")).toBeNull();
+  });
+
+  it("shows the stored name in the header block", () => {
+    localStorage.setItem("username", "Ama <3");
+    globalThis.pageData = forumPageData({ allowUserToAddQues: false });
+    showListPage([question(1)]);
+    expect(inPage(".forum-user-name")?.textContent).toBe("Ama <3");
+  });
+});
+
+describe("read more", () => {
+  it("expands and collapses each row on its own", () => {
+    showListPage([
+      question(1, { firstAnswer: longAnswer("a1") }),
+      question(2, { firstAnswer: longAnswer("a2") }),
+    ]);
+    const expanded = (id: string) => inPage(`[id="${id}"]`)?.classList.contains("forum-expanded");
+    tap("#readMorea1");
+    tap("#readMorea2");
+    expect([expanded("a1"), expanded("a2")]).toEqual([true, true]);
+    expect(inPage("#readMorea1")?.textContent).toBe("Read less");
+    tap("#readMorea1");
+    expect([expanded("a1"), expanded("a2")]).toEqual([false, true]);
+    expect(inPage("#readMorea1")?.textContent).toBe("Read more");
+  });
+
+  it("acts on the current page only, not on an older list below it with the same ids", () => {
+    const older = showListPage([question(1, { firstAnswer: longAnswer("a1") })]);
+    showListPage([question(1, { firstAnswer: longAnswer("a1") })]);
+    readMoreQuestion("a1");
+    expect(inPage('[id="a1"]')?.classList.contains("forum-expanded")).toBe(true);
+    expect(older.page.container.querySelector('[id="a1"]')?.classList.contains("forum-expanded")).toBe(false);
+  });
+});
+
+describe("sharing a question", () => {
+  it("passes the question's text to the share sheet", () => {
+    const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+    showListPage([question(1), question(2, { question: "Where is <the> shop?" })]);
+    tap('.forum-row[data-question-id="q2"] [data-forum-action="sharePost"]');
+    expect(share).toHaveBeenCalledExactlyOnceWith("Where is <the> shop?");
+  });
+
+  it("does nothing for a question the loaded list does not hold", () => {
+    const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+    showListPage([question(1)]);
+    expect(() => sharePost(3, "q99")).not.toThrow();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it("shares from the older list again once the user is back on it", () => {
+    const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+    showListPage([question(1, { question: "Older list question" })]);
+    showListPage([question(2)]);
+    goBack();
+    sharePost(0, "q1");
+    expect(share).toHaveBeenCalledExactlyOnceWith("Older list question");
+  });
+});
+
+describe("the options sheet", () => {
+  it("opens from the options button and closes after an option, unlocking the page", () => {
+    vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+    showListPage([question(1)]);
+    tap(".forum-options-button");
+    expect(inPage(".forum-options-sheet")?.classList.contains("forum-sheet-shown")).toBe(true);
+    expect(inPage(".forum-content")?.classList.contains("forum-scroll-locked")).toBe(true);
+    expect(inPage(".forum-add-button")?.classList.contains("forum-hidden")).toBe(true);
+    tap('[data-forum-action="closeBottomMenu"]');
+    expect(inPage(".forum-options-sheet")?.classList.contains("forum-sheet-shown")).toBe(false);
+    expect(inPage(".forum-content")?.classList.contains("forum-scroll-locked")).toBe(false);
+    expect(inPage(".forum-add-button")?.classList.contains("forum-hidden")).toBe(false);
+  });
+});

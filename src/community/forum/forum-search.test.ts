@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakeNetwork } from "../../platform/http/fake-transport";
+import { lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
+import { inPage } from "../../platform/screen/page-query";
+import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
+import { searchText } from "./forum-search";
+import { forumData } from "./question-list";
+import { page, question, reply } from "./test-support/forum-fixtures";
+import { loadForumModule, openForumRequests, showListPage, tap } from "./test-support/forum-screen";
+
+let network: FakeNetwork;
+
+function search(text: string): void {
+  const field = inPage<HTMLInputElement>("#searchTextBox");
+  if (field) field.value = text;
+  inPage("form.forum-search")?.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
+}
+
+const rowIds = () =>
+  [...(inPage("#forumListDataId")?.querySelectorAll<HTMLElement>(".forum-row") ?? [])].map(
+    (row) => row.dataset.questionId,
+  );
+
+beforeEach(() => {
+  network = loadForumModule();
+  showListPage(page(1, 3));
+});
+
+describe("searching the questions", () => {
+  it.each([
+    ["  opening\nhours\r\non  holidays \n", "opening hours on  holidays"],
+    ["\n\n", ""],
+    ["gift", "gift"],
+  ])("sends %j as %j", (typed, sent) => {
+    expect(searchText(typed)).toBe(sent);
+  });
+
+  it("asks for page 1 of the trimmed field text", () => {
+    search("  gift cards ");
+    expect(openForumRequests(network)[0]?.json).toMatchObject({ offset: "1", search: "gift cards" });
+  });
+
+  it("runs from the search button too", () => {
+    const field = inPage<HTMLInputElement>("#searchTextBox");
+    if (field) field.value = "gift";
+    tap(".forum-search-button");
+    expect(openForumRequests(network)[0]?.json?.search).toBe("gift");
+  });
+
+  it("shows the found questions in place of the current page, keeping the words in the field", async () => {
+    search("gift");
+    openForumRequests(network)[0]?.reply(reply([question(7)]));
+    await vi.waitFor(() => expect(rowIds()).toEqual(["q7"]));
+    expect(pageStack()).toHaveLength(1);
+    expect(inPage<HTMLInputElement>("#searchTextBox")?.value).toBe("gift");
+    expect(forumData()?.data.map((q) => q.questionId)).toEqual(["q7"]);
+  });
+
+  it("shows the empty state for an empty list", async () => {
+    search("gift");
+    openForumRequests(network)[0]?.reply(reply([]));
+    await vi.waitFor(() => expect(inPage(".qoviicon-no-data")).not.toBeNull());
+  });
+
+  it("keeps the list and alerts the reply's message when the reply has no list", async () => {
+    search("submarine");
+    openForumRequests(network)[0]?.reply({ status: 1, msg: "No questions found" });
+    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toEqual({ text: 'No questions found for "submarine"', title: "Demo App" });
+    expect(rowIds()).toEqual(["q1", "q2", "q3"]);
+    expect(forumData()?.data).toHaveLength(3);
+  });
+
+  it("alerts offline and sends nothing", () => {
+    setOnline(false);
+    search("gift");
+    expect(network.requests).toHaveLength(0);
+    expect(lastAlert()?.text).toBe("You are offline");
+  });
+
+  it("drops the reply when the list page was left meanwhile", async () => {
+    showListPage(page(20, 2));
+    search("gift");
+    goBack();
+    openForumRequests(network)[0]?.reply(reply([question(7)]));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(currentPage()?.container.querySelectorAll(".forum-row")).toHaveLength(3);
+    expect(pageStack()).toHaveLength(1);
+  });
+
+  it("shows only the latest of two searches, whatever order the replies come in", async () => {
+    search("first");
+    search("second");
+    const [first, second] = openForumRequests(network);
+    second?.reply(reply([question(8)]));
+    await vi.waitFor(() => expect(rowIds()).toEqual(["q8"]));
+    first?.reply(reply([question(9)]));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(rowIds()).toEqual(["q8"]);
+  });
+});

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getTemplateGlobals, replaceTemplateGlobals } from "../../platform/templates/engine";
+import { setForumTemplateGlobals } from "./forum-template-globals";
+
+const defaultPicture = "https://builder.example.com/newui/images/user-forum-default.png";
+
+function signIn(picture?: string): void {
+  localStorage.setItem("email", "ama@example.com");
+  localStorage.setItem("username", "Ama");
+  if (picture !== undefined) localStorage.setItem("profileImage", picture);
+}
+
+beforeEach(() => {
+  globalThis.data = { appData: { reseller: "https://builder.example.com" } } as Manifest;
+});
+
+describe("the forum's template globals", () => {
+  it("are set for a signed-in user with a picture of their own", () => {
+    signIn("https://cdn.example.com/users/ama.jpg");
+    setForumTemplateGlobals();
+    expect(getTemplateGlobals()).toMatchObject({
+      loginCheck: true,
+      email: "ama@example.com",
+      Name: "Ama",
+      profileImage: "https://cdn.example.com/users/ama.jpg",
+      profileImagecheck: true,
+    });
+  });
+
+  it.each([
+    ["no picture", undefined],
+    ["a picture that is not .jpg or .png", "https://cdn.example.com/users/ama.gif"],
+    ["a text that merely contains http", "httpfake.png"],
+    ["a script address", "javascript:alert('http.png')"],
+  ])("take the default picture for %s", (_, picture) => {
+    signIn(picture);
+    setForumTemplateGlobals();
+    expect(getTemplateGlobals()).toMatchObject({
+      loginCheck: true,
+      profileImage: defaultPicture,
+      profileImagecheck: false,
+    });
+  });
+
+  it.each([
+    ["no e-mail", null],
+    ["an empty e-mail", ""],
+  ])("stay as they are with %s stored", (_, email) => {
+    if (email !== null) localStorage.setItem("email", email);
+    replaceTemplateGlobals({ loginCheck: false, Name: "Earlier" });
+    setForumTemplateGlobals();
+    expect(getTemplateGlobals()).toEqual({ loginCheck: false, Name: "Earlier" });
+  });
+});

@@ -1,0 +1,3 @@
+import { registerForum } from "../community/forum/register";
+
+registerForum();
