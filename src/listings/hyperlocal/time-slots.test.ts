@@ -202,3 +202,29 @@ describe.each(testTimeZones)("date-specific availability, in %s", (zone) => {
     expect(shown(computeTimeSlots(hours, monday(), saturdayBefore()))).toEqual(["8:00 AM - 9:00 AM"]);
   });
 });
+
+describe("days with a clock change", () => {
+  useTimeZone("America/Los_Angeles");
+
+  const sunday = (spans: string[][]) =>
+    ({
+      configSlotHours: 1,
+      configSlotMinutes: 0,
+      configSlotPreparation: 0,
+      sunOpen: 1,
+      sun: spans.map(([start, end]) => interval("sun", start ?? "", end ?? "")),
+    }) as WorkingHours;
+
+  it.each([
+    {
+      name: "clocks go back",
+      date: [2026, 10, 1],
+      slots: ["12:00 AM - 1:00 AM", "1:00 AM - 2:00 AM", "2:00 AM - 3:00 AM"],
+    },
+    { name: "clocks go forward", date: [2026, 2, 8], slots: ["12:00 AM - 1:00 AM", "1:00 AM - 3:00 AM"] },
+  ])("counts slots on the local clock when $name", ({ date, slots }) => {
+    const [y, m, d] = date as [number, number, number];
+    const hours = sunday([["12:00 AM", "03:00 AM"]]);
+    expect(shown(computeTimeSlots(hours, new Date(y, m, d), new Date(y, m, d - 2)))).toEqual(slots);
+  });
+});
