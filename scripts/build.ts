@@ -8,6 +8,7 @@ import {
   templatesPlugin,
   wwwDir,
 } from "./esbuild-plugins";
+import { writeVendorStyles } from "./icon-sheet";
 
 const outJs = join(wwwDir, "js");
 const modulesDir = join(rootDir, "src", "modules");
@@ -32,6 +33,7 @@ const browserOptions = {
 export async function buildAll(): Promise<void> {
   rmSync(outJs, { recursive: true, force: true });
   mkdirSync(outJs, { recursive: true });
+  writeVendorStyles(join(wwwDir, "styles"));
   await Promise.all([
     build({
       ...browserOptions,
