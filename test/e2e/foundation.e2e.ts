@@ -40,7 +40,7 @@ describe("the pieces fit in a real browser", () => {
     await page.waitForSelector("html[data-platform=ready]");
     await page.evaluate(() => {
       const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-      platform["templates/engine"].replaceTemplateGlobals({ name: "Probe <App>" });
+      platform["templates/engine"].replaceTemplateGlobals({ style: { appName: "Probe <App>" } });
     });
 
     expect(await appendAndWait("probe")).toBe(true);
@@ -53,7 +53,7 @@ describe("the pieces fit in a real browser", () => {
 
     const first = page.locator(".probe-run").first();
     expect(await first.locator(".title").textContent()).toBe("Probe <App>");
-    expect(await first.locator(".label").textContent()).toBe("<b>bold</b> & more");
+    expect(await first.locator(".qovi-errorpage-text").textContent()).toBe("<b>bold</b> & more");
     expect(await first.locator("b").count()).toBe(0);
     expect(harness.pageErrors).toEqual([]);
   });

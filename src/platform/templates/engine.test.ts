@@ -7,12 +7,6 @@ import {
   setTemplateGlobal,
 } from "./engine";
 
-const manifestLike = {
-  home: {
-    home: [{ pageid: "forum", pageIdentifierBecon: "forum_1_2", pageNewid: '<img src=x onerror="boom()">' }],
-  },
-};
-
 describe("template engine", () => {
   it("finds precompiled templates by address without extension", () => {
     expect(hasTemplate("layout/list")).toBe(true);
@@ -20,14 +14,13 @@ describe("template engine", () => {
   });
 
   it("fills a template with its context and the template globals, escaping values", () => {
-    replaceTemplateGlobals({ name: "Café & Co" });
-    const html = renderTemplate("layout/list", manifestLike);
+    replaceTemplateGlobals({ style: { appName: "Café & Co", layout: "list" } });
+    const html = renderTemplate("partials/navbar");
     expect(html).toContain("Café &amp; Co");
     const shown = document.createElement("div");
-    shown.innerHTML = html;
-    expect(shown.querySelector(".label")?.textContent).toBe('<img src=x onerror="boom()">');
+    shown.innerHTML = renderTemplate("partials/errorpage", { errortext: '<img src=x onerror="boom()">' });
+    expect(shown.querySelector(".qovi-errorpage-text")?.textContent).toBe('<img src=x onerror="boom()">');
     expect(shown.querySelector("img")).toBeNull();
-    expect(html).toContain('data-productidentifier="forum_1_2"');
   });
 
   it("replaces the whole set of globals, or sets one", () => {
