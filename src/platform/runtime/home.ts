@@ -3,8 +3,10 @@ import { closePanel } from "../screen/panel";
 import { hideToolbar } from "../screen/toolbar";
 import { hasTemplate, renderTemplate, setTemplateGlobal } from "../templates/engine";
 
-/** Drawn when the manifest's layout has no template in the package: a plain list of menu links. */
+/** Drawn when the manifest's layout has no template in the package. */
 const fallbackLayout = "layout/list";
+/** Drawn when no layout can be drawn (the main module's template pieces are missing): plain menu links. */
+const plainLayout = "pages/runtime-homeList";
 let featureModulesAppended = false;
 
 function layoutName(manifest: Manifest): string {
@@ -13,13 +15,25 @@ function layoutName(manifest: Manifest): string {
   return String(manifest.appData.layout ?? "");
 }
 
+function homeHtml(manifest: Manifest): string {
+  const context = { home: manifest };
+  for (const address of [`layout/${layoutName(manifest)}`, fallbackLayout]) {
+    if (!hasTemplate(address)) continue;
+    try {
+      return renderTemplate(address, context);
+    } catch (error) {
+      console.error(`createApplication: ${address} could not be drawn`, error);
+    }
+  }
+  return renderTemplate(plainLayout, context);
+}
+
 function drawHome(manifest: Manifest): void {
   const texts = manifest.languageSetting ?? {};
   setTemplateGlobal("mergeAppsBackButton", localStorage.getItem("mergeAppsBackButton") === "true");
   setTemplateGlobal("mergeAppbackbuttonLanguage", texts.back ?? "Back");
   setTemplateGlobal("moreStuffKey", texts.more ?? "More");
-  const address = `layout/${layoutName(manifest)}`;
-  const html = renderTemplate(hasTemplate(address) ? address : fallbackLayout, { home: manifest });
+  const html = homeHtml(manifest);
   closePanel();
   hideToolbar();
   clearPages();
