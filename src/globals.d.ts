@@ -143,6 +143,17 @@ declare global {
     openWebView(address: string, title?: string): void;
     getDeviceId(): string;
     getDeviceToken(): string;
+    /** Signs in with an e-mail and password; on success the user's keys are stored and `callbackLogin` runs. */
+    requestLoginService(email: string, password: string): void;
+    /** Signs the app user out. */
+    allLogout(): void;
+    AppLogout(): void;
+    /** A menu's sign-in entry: "true" (signed in) signs out, "false" opens sign-in. */
+    loginLogOut(entry: unknown, signedIn: string): void;
+    /** Back to the home screen. */
+    clickHome(): void;
+    homePageInit(): void;
+    resetLayout(reset?: boolean): void;
     /** Attaches a calendar picker to a text field; a field keeps the first picker it got. */
     calendar(options: CalendarOptions): CalendarHandle;
     [member: string]: unknown;

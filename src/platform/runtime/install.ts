@@ -19,7 +19,9 @@ import { isOnline, setOnline } from "./online";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
+import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-in";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
+import { listenToRuntimeTaps } from "./taps";
 
 function popupPage(name: string, option?: unknown): void {
   const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
@@ -64,7 +66,11 @@ function coreMembers(): QoviscriptRuntime {
     getDeviceId,
     getDeviceToken: () => globalThis.deviceEncryptedToken ?? "",
     closePanel,
-    loginPage: () => {},
+    loginPage,
+    requestLoginService,
+    allLogout,
+    AppLogout: allLogout,
+    loginLogOut,
     // No native splash, geofencing or merged-app web view in the browser.
     stopSplash: () => {},
     startJeoFance: () => {},
@@ -105,6 +111,7 @@ export function installRuntime(): void {
   globalThis.updatecartCount = () => {};
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
+  listenToRuntimeTaps();
   resetPageStack();
   resetPopups();
   resetDialogs();

@@ -1,0 +1,21 @@
+import { callService } from "../http/call-service";
+import { isPageData, openLoadedPage } from "./open-page";
+
+/**
+ * A tap on a menu entry: fetches the page's document ("getPages" of "Page.php") and opens it by
+ * the entry's page type. A reply that is not a page document takes the failure road and the
+ * current page stays as it was.
+ */
+export function openMenuEntry(pageType: string, pageIdentifier: string): void {
+  if (pageType === "" || pageIdentifier === "") return;
+  callService<PageData>({
+    url: `${globalThis.webserviceUrl ?? ""}Page.php`,
+    body: {
+      method: "getPages",
+      appId: localStorage.getItem("appid") ?? "",
+      pageIdentifire: pageIdentifier,
+    },
+    successMark: isPageData,
+    onSuccess: (document) => openLoadedPage(pageType, pageIdentifier, document),
+  });
+}

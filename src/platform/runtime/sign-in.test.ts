@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from "vitest";
+import { installFakeNetwork } from "../http/fake-transport";
+import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
+import { signedInUserKeys } from "./signed-in-user";
+import { lastAlert, openPopups } from "./test-probe";
+
+const user = {
+  email: "demo@example.com",
+  userid: "101",
+  username: "Demo",
+  name: "Demo User",
+  phone: "5550100",
+  profileImage: "https://example.com/p.png",
+};
+
+const sealed = (reply: unknown) => EncryptOrDecrypt("encrypt", JSON.stringify(reply)).replace(/\s/g, "");
+const opened = (body: unknown) =>
+  JSON.parse(EncryptOrDecrypt("decrypt", ReturnHexDataWithSpace(String(body))));
+
+function signInThroughPopup(email: string, password: string): void {
+  Qoviscript.loginPage("true");
+  const form = document.querySelector<HTMLFormElement>(".qovimar-login form");
+  if (!form) throw new Error("no sign-in form");
+  (form.elements.namedItem("email") as HTMLInputElement).value = email;
+  (form.elements.namedItem("password") as HTMLInputElement).value = password;
+  form.requestSubmit();
+}
+
+describe("sign-in", () => {
+  it("posts the enciphered sign-in, stores the user's keys and resumes callbackLogin once", () => {
+    const network = installFakeNetwork();
+    globalThis.webserviceUrl = "https://ws.example/";
+    localStorage.setItem("appid", "77");
+    const resume = vi.fn();
+    globalThis.callbackLogin = resume;
+
+    signInThroughPopup("demo@example.com", "pa ss");
+    const request = network.pending();
+    expect(request.url).toBe("https://ws.example/Appuser.php");
+    expect(String(request.body)).not.toContain("demo@example.com");
+    expect(opened(request.body)).toEqual({
+      method: "appUserLogin",
+      appId: "77",
+      email: "demo@example.com",
+      password: "pa ss",
+    });
+    request.reply(sealed({ status: 1, data: user }));
+
+    expect(Object.fromEntries(signedInUserKeys.map((key) => [key, localStorage.getItem(key)]))).toEqual({
+      ...user,
+      userId: "101",
+    });
+    expect(resume).toHaveBeenCalledOnce();
+    expect(globalThis.callbackLogin).toBeNull();
+    expect(openPopups()).toHaveLength(0);
+  });
+
+  it("keeps the popup filled and shows the service's message on a refused sign-in", () => {
+    const network = installFakeNetwork();
+    const resume = vi.fn();
+    globalThis.callbackLogin = resume;
+    signInThroughPopup("demo@example.com", "wrong");
+    network.pending().reply(sealed({ status: 0, message: "Wrong e-mail or password" }));
+    expect(lastAlert()?.text).toBe("Wrong e-mail or password");
+    expect(localStorage.getItem("email")).toBeNull();
+    expect(resume).not.toHaveBeenCalled();
+    const field = document.querySelector<HTMLInputElement>(".qovimar-login input[name=email]");
+    expect(field?.value).toBe("demo@example.com");
+  });
+
+  it("asks for both fields before sending anything", () => {
+    const network = installFakeNetwork();
+    signInThroughPopup("not-an-address", "");
+    expect(network.requests).toHaveLength(0);
+    expect(document.querySelector(".qovi-login-message")?.textContent).not.toBe("");
+  });
+
+  it("opens one sign-in popup however often it is asked", () => {
+    Qoviscript.loginPage();
+    Qoviscript.loginPage("true");
+    expect(openPopups()).toHaveLength(1);
+  });
+
+  it("allLogout removes the user's keys and forgets what waited for a sign-in", () => {
+    for (const key of signedInUserKeys) localStorage.setItem(key, "x");
+    globalThis.callbackLogin = () => {};
+    Qoviscript.allLogout();
+    expect(signedInUserKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+    expect(globalThis.callbackLogin).toBeNull();
+  });
+});

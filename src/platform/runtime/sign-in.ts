@@ -1,0 +1,105 @@
+import { callService, statusOne } from "../http/call-service";
+import { closePopupsMatching, openPopup } from "../screen/popups";
+import { renderTemplate, setTemplateGlobal } from "../templates/engine";
+import { clickHome } from "./home";
+import { alert } from "./messages";
+import { forgetSignedInUser, type SignedInUser, storeSignedInUser } from "./signed-in-user";
+
+const popupSelector = ".qovimar-login[data-page=login-signin]";
+
+interface SignInReply {
+  status?: unknown;
+  message?: unknown;
+  data?: SignedInUser;
+}
+
+function alertTitle(): string {
+  return globalThis.appnameglobal_allpages ?? globalThis.data?.appData.appName ?? "";
+}
+
+/** Runs what waited for the sign-in; cleared first, so that it runs once and may store itself again. */
+function resumeAfterSignIn(): void {
+  const resume = globalThis.callbackLogin;
+  globalThis.callbackLogin = null;
+  if (typeof resume !== "function") return;
+  try {
+    resume();
+  } catch (error) {
+    console.error("The step after sign-in failed:", error);
+  }
+}
+
+function signedIn(reply: SignInReply): void {
+  storeSignedInUser(reply.data ?? {});
+  closePopupsMatching(popupSelector);
+  resumeAfterSignIn();
+}
+
+/** Signs the user in against the account service; on success the keys are stored and `callbackLogin` runs. */
+export function requestLoginService(email: string, password: string): void {
+  callService<SignInReply>({
+    url: `${globalThis.webserviceUrl ?? ""}Appuser.php`,
+    body: {
+      method: "appUserLogin",
+      appId: localStorage.getItem("appid") ?? "",
+      email: String(email ?? "").trim(),
+      password: String(password ?? ""),
+    },
+    encipher: true,
+    successMark: statusOne,
+    onNoSuccessMark: (reply) => {
+      const message = (reply as SignInReply | null)?.message;
+      alert(
+        typeof message === "string" && message !== "" ? message : "Wrong e-mail or password.",
+        alertTitle(),
+      );
+    },
+    onSuccess: signedIn,
+  });
+}
+
+function onSubmit(event: Event): void {
+  event.preventDefault();
+  const form = event.currentTarget as HTMLFormElement;
+  const email = (form.elements.namedItem("email") as HTMLInputElement).value.trim();
+  const password = (form.elements.namedItem("password") as HTMLInputElement).value;
+  const message = form.querySelector(".qovi-login-message");
+  if (!/^[^\s@]+@[^\s@]+$/.test(email) || password === "") {
+    if (message) message.textContent = "Enter your e-mail address and password.";
+    return;
+  }
+  if (message) message.textContent = "";
+  requestLoginService(email, password);
+}
+
+/** Opens the sign-in popup (one at a time); the caller returns at once. */
+export function loginPage(_modal?: string): void {
+  if (document.querySelector(popupSelector)) return;
+  const popup = openPopup(
+    renderTemplate("popups/login-signin", {
+      heading: "Sign in",
+      emailLabel: "E-mail",
+      passwordLabel: "Password",
+      submitLabel: "Sign in",
+    }),
+  );
+  popup.querySelector("form")?.addEventListener("submit", onSubmit);
+  popup.querySelector(".qovi-login-close")?.addEventListener("click", (event) => {
+    event.preventDefault();
+    closePopupsMatching(popupSelector);
+  });
+}
+
+/** Signs the app user out: the user's keys are gone, nothing waits for a sign-in, home is shown. */
+export function allLogout(): void {
+  forgetSignedInUser();
+  globalThis.callbackLogin = null;
+  setTemplateGlobal("loginCheck", false);
+  clickHome();
+}
+
+/** The menus' sign-in entry: "true" (someone is signed in) signs out, else opens sign-in. */
+export function loginLogOut(_entry: unknown, signedInFlag: unknown): void {
+  if (String(signedInFlag) === "true") allLogout();
+  else loginPage();
+}
