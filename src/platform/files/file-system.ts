@@ -36,6 +36,10 @@ class FileWriterImpl implements QoviFileWriter {
   }
 }
 
+async function isDirectoryAt(path: string): Promise<boolean> {
+  return path === "" || (await fileBackend().get(path))?.kind === "directory";
+}
+
 abstract class EntryBase {
   readonly name: string;
   readonly fullPath: string;
@@ -107,8 +111,9 @@ class DirectoryEntryImpl extends EntryBase implements QoviDirectoryEntry {
     const path = joinPath(this.path, name);
     if (path === undefined) throw invalidPath(name);
     const backend = fileBackend();
-    const [existing, parent] = await Promise.all([backend.get(path), this.exists()]);
-    if (!parent) throw notFound(this.fullPath);
+    const parentPath = path.slice(0, Math.max(0, path.lastIndexOf("/")));
+    const [existing, parent] = await Promise.all([backend.get(path), isDirectoryAt(parentPath)]);
+    if (!parent) throw notFound(parentPath);
     if (existing) {
       if (existing.kind !== kind) throw typeMismatch(path);
       if (options.create && options.exclusive) throw pathExists(path);
@@ -117,10 +122,6 @@ class DirectoryEntryImpl extends EntryBase implements QoviDirectoryEntry {
     if (!options.create) throw notFound(path);
     await backend.put(path, kind === "file" ? { kind, blob: new Blob([]) } : { kind });
     return make(path);
-  }
-
-  private async exists(): Promise<boolean> {
-    return this.path === "" || (await fileBackend().get(this.path))?.kind === "directory";
   }
 }
 
@@ -150,6 +151,11 @@ export function resolveLocalFileSystemURL(
   failure?: (error: unknown) => void,
 ): void {
   settle(entryAt(address), success, failure);
+}
+
+/** The entry of a file known to exist at a store path. */
+export function fileEntryAt(path: string): QoviFileEntry {
+  return new FileEntryImpl(path);
 }
 
 export function isFileEntry(entry: QoviFileEntry | QoviDirectoryEntry): entry is QoviFileEntry {

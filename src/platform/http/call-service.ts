@@ -75,6 +75,14 @@ export function statusOne(reply: unknown): boolean {
   return status === 1 || status === "1";
 }
 
+function hasMark(successMark: ((reply: unknown) => boolean) | undefined, reply: unknown): boolean {
+  try {
+    return !successMark || successMark(reply);
+  } catch {
+    return false;
+  }
+}
+
 function alertTitle(): string {
   return globalThis.appnameglobal_allpages ?? "";
 }
@@ -118,13 +126,15 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
         return;
       }
     }
-    if (options.successMark && !options.successMark(reply)) {
-      if (options.onNoSuccessMark) options.onNoSuccessMark(reply);
-      else fail({ reason: "no-success-mark", reply });
+    const marked = hasMark(options.successMark, reply);
+    const onNoSuccessMark = options.onNoSuccessMark;
+    if (!marked && !onNoSuccessMark) {
+      fail({ reason: "no-success-mark", reply });
       return;
     }
     try {
-      options.onSuccess(reply as Reply);
+      if (marked) options.onSuccess(reply as Reply);
+      else onNoSuccessMark?.(reply);
     } catch (error) {
       console.error("A reply could not be used:", error);
       fail({ reason: "handler", error });

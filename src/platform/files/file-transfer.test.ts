@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FakeNetwork, installFakeNetwork } from "../http/fake-transport";
+import { writeFileAt } from "./file-system";
+import { downloadFile, type FileTransferError, type FileUploadResult, uploadFile } from "./file-transfer";
+import { storePickedFile } from "./picked-files";
+
+let network: FakeNetwork;
+beforeEach(() => {
+  network = installFakeNetwork();
+  globalThis.deviceEncryptedToken = "tok";
+});
+
+const target = "https://svc.example/accomodation_media_upload.php";
+
+function upload(location: string | undefined, params = { method: "addListing", name: "Villa" }) {
+  return new Promise<FileUploadResult>((resolve, reject) =>
+    uploadFile(location, target, resolve, reject, { fileKey: "media", params }),
+  );
+}
+
+async function sent(): Promise<FormData> {
+  await waitForRequest();
+  return network.pending().body as FormData;
+}
+
+async function waitForRequest(): Promise<void> {
+  for (let i = 0; i < 20 && network.requests.length === 0; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe("uploadFile", () => {
+  it("sends a picked file with its fields as form parameters and the token header", async () => {
+    const location = await storePickedFile(new Blob(["jpeg"], { type: "image/jpeg" }), "room.jpg");
+    const done = upload(location);
+    const form = await sent();
+    expect(network.pending().headers).toEqual({ accessToken: "tok" });
+    expect([form.get("method"), form.get("name")]).toEqual(["addListing", "Villa"]);
+    const media = form.get("media") as File;
+    expect([media.type, await media.text()]).toEqual(["image/jpeg", "jpeg"]);
+    expect(media.name).toMatch(/room\.jpg$/);
+    network.pending().reply('{"status":1}');
+    expect(await done).toEqual({ responseCode: 200, response: '{"status":1}', bytesSent: 4 });
+  });
+
+  it('sends the stored manifest file named by "dummysocial" when it has no file of its own', async () => {
+    await writeFileAt("123456", '{"appData":{}}');
+    localStorage.setItem("dummysocial", "/persistent/123456");
+    const done = upload(undefined);
+    const media = (await sent()).get("media") as File;
+    expect([media.name, await media.text()]).toEqual(["123456", '{"appData":{}}']);
+    network.pending().reply("ok");
+    await expect(done).resolves.toMatchObject({ responseCode: 200 });
+  });
+
+  it("counts HTTP 500 as a failure, with the status", async () => {
+    const location = await storePickedFile(new Blob(["x"]), "a.png");
+    const done = upload(location);
+    await sent();
+    network.pending().reply("Internal error", 500);
+    await expect(done).rejects.toMatchObject({
+      code: 3,
+      http_status: 500,
+    } satisfies Partial<FileTransferError>);
+  });
+
+  it("fails without sending when the file cannot be found", async () => {
+    await expect(upload("file:///persistent/picked/none.jpg")).rejects.toMatchObject({ code: 1 });
+    expect(network.requests).toEqual([]);
+  });
+});
+
+describe("downloadFile", () => {
+  const download = (url: string, to: string) =>
+    new Promise<QoviFileEntry>((resolve, reject) => downloadFile(url, to, resolve, reject));
+
+  it("writes the address's content to the file and hands over its entry", async () => {
+    const done = download(
+      "https://graph.example/42/picture?type=large",
+      "file:///persistent//fb/fbProfilePicture",
+    );
+    network.pending().reply("picture bytes");
+    const entry = await done;
+    expect(entry.nativeURL).toBe("file:///persistent/fb/fbProfilePicture");
+    const file = await new Promise<File>((resolve, reject) => entry.file(resolve, reject));
+    expect(await file.text()).toBe("picture bytes");
+    expect(network.last()?.headers).toEqual({});
+  });
+
+  it("fails on a status outside 2xx and writes nothing", async () => {
+    const done = download("https://graph.example/42/picture", "file:///persistent/pic");
+    network.pending().reply("gone", 404);
+    await expect(done).rejects.toMatchObject({ code: 3, http_status: 404 });
+    await expect(
+      new Promise((resolve, reject) => downloadFile("x", "file:///elsewhere/pic", resolve, reject)),
+    ).rejects.toMatchObject({ code: 1 });
+  });
+});
