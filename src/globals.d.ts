@@ -156,6 +156,8 @@ declare global {
     resetLayout(reset?: boolean): void;
     /** Attaches a calendar picker to a text field; a field keeps the first picker it got. */
     calendar(options: CalendarOptions): CalendarHandle;
+    /** Captures the current screen. */
+    takeScreenShot(): void;
     [member: string]: unknown;
   }
 
@@ -327,4 +329,27 @@ declare global {
   var checkIconImages: () => void;
   var deleteImageIconDirectory: () => void;
   var updatecartCount: () => void;
+
+  /** The runtime's failure text of lists that could not load. */
+  var An_error_has_occurred: string | undefined;
+  /** The count-down tool's repeating timer. */
+  var myVar: ReturnType<typeof setInterval> | undefined;
+
+  // The plus-code tool and picker (module `tools`), called by name by templates, the tools page, the store.
+  var openPlusCodePage: ((title: string, index: number | string) => void) | undefined;
+  var openPlusCodePageGlobal: ((tag: string) => void) | undefined;
+  var goToPlusCodeCallback: ((code: string, position: string) => void) | undefined;
+  var searchPlusCode: (() => void) | undefined;
+  var getPlusCode: ((fieldId: string, listId: string) => void) | undefined;
+  var getLatLngFromPlusCode: ((text: string, reference: string) => void) | undefined;
+  var findPlusCode: (() => void) | undefined;
+  var setMarker: ((lat: number, lng: number) => void) | undefined;
+  var clearMarkers: (() => void) | undefined;
+  var setMapOnAll: ((map: import("./platform/maps/map-view").MapView | null) => void) | undefined;
+  var sharePlusCode: (() => void) | undefined;
+  var copyToClipBoardPlusCode: (() => Promise<void>) | undefined;
+  var copyPlusCode: ((element: Element | null) => Promise<void>) | undefined;
+  var capturePlusCodeScreenShot: (() => void) | undefined;
+  /** The store checkout's receiver of a picked plus code and the centre of its area ("lat,lng"). */
+  var goToStorePageCallBack: ((code: string, position: string) => void) | undefined;
 }

@@ -19,9 +19,11 @@ import { isOnline, setOnline } from "./online";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
+import { takeScreenShot } from "./screenshot";
 import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-in";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 import { listenToRuntimeTaps } from "./taps";
+import { installToolsPage } from "./tools-page";
 
 function popupPage(name: string, option?: unknown): void {
   const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
@@ -60,6 +62,7 @@ function coreMembers(): QoviscriptRuntime {
     formFromJSON,
     call,
     shareText,
+    takeScreenShot,
     sendMail,
     callSkype,
     openWebView,
@@ -95,10 +98,12 @@ export function installRuntime(): void {
   registerPageTemplate("about", "pages/about-Page");
   // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
   registerPageOpener("hyperlocal", openHyperlocalListing);
+  installToolsPage();
   setOnline(undefined);
   registerRuntimeTemplates();
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
+  globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
