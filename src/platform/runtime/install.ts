@@ -14,6 +14,7 @@ import { errorPageWithTitleIconError } from "./error-page";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { openHyperlocalListing } from "./hyperlocal-listing";
+import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { isOnline, setOnline } from "./online";
 import { changePage } from "./open-page";
@@ -93,6 +94,7 @@ export function installRuntime(): void {
   resetPermissions();
   resetStartUpHooks();
   resetHome();
+  resetMenuEntry();
   resetPageTypes();
   // The about page's template is the runtime's; a module may register its own opener over it.
   registerPageTemplate("about", "pages/about-Page");

@@ -60,6 +60,17 @@ describe("tap on a menu entry", () => {
     expect(currentPage()?.name).toBe("errorPage");
   });
 
+  it("sends one request for a double tap, and takes taps again once the reply is in", () => {
+    const network = installFakeNetwork();
+    registerPageOpener("forum", () => {});
+    tapMenuLink("forum", "forum_1_1");
+    document.querySelector<HTMLElement>(".page-link span")?.click();
+    expect(network.requests).toHaveLength(1);
+    network.pending().reply("not json");
+    document.querySelector<HTMLElement>(".page-link span")?.click();
+    expect(network.requests).toHaveLength(2);
+  });
+
   it("goes back from a back link", () => {
     pushPage('<div data-page="home"></div>');
     const detail = pushPage('<div data-page="detail"><a href="#" class="back">Back</a></div>');

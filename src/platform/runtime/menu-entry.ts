@@ -6,8 +6,15 @@ import { isPageData, openLoadedPage } from "./open-page";
  * the entry's page type. A reply that is not a page document takes the failure road and the
  * current page stays as it was.
  */
+let opening = false;
+
 export function openMenuEntry(pageType: string, pageIdentifier: string): void {
-  if (pageType === "" || pageIdentifier === "") return;
+  // A second tap while a page is on its way would open it twice.
+  if (pageType === "" || pageIdentifier === "" || opening) return;
+  opening = true;
+  const settled = () => {
+    opening = false;
+  };
   callService<PageData>({
     url: `${globalThis.webserviceUrl ?? ""}Page.php`,
     body: {
@@ -16,6 +23,15 @@ export function openMenuEntry(pageType: string, pageIdentifier: string): void {
       pageIdentifire: pageIdentifier,
     },
     successMark: isPageData,
-    onSuccess: (document) => openLoadedPage(pageType, pageIdentifier, document),
+    onSuccess: (document) => {
+      settled();
+      openLoadedPage(pageType, pageIdentifier, document);
+    },
+    onOffline: settled,
+    onFailure: settled,
   });
+}
+
+export function resetMenuEntry(): void {
+  opening = false;
 }

@@ -68,6 +68,16 @@ describe("sign-in", () => {
     expect(field?.value).toBe("demo@example.com");
   });
 
+  it("sends one sign-in for a double submit, and another after a failure", () => {
+    const network = installFakeNetwork();
+    signInThroughPopup("demo@example.com", "pw");
+    document.querySelector<HTMLFormElement>(".qovimar-login form")?.requestSubmit();
+    expect(network.requests).toHaveLength(1);
+    network.pending().fail();
+    document.querySelector<HTMLFormElement>(".qovimar-login form")?.requestSubmit();
+    expect(network.requests).toHaveLength(2);
+  });
+
   it("asks for both fields before sending anything", () => {
     const network = installFakeNetwork();
     signInThroughPopup("not-an-address", "");

@@ -36,7 +36,7 @@ function signedIn(reply: SignInReply): void {
 }
 
 /** Signs the user in against the account service; on success the keys are stored and `callbackLogin` runs. */
-export function requestLoginService(email: string, password: string): void {
+export function requestLoginService(email: string, password: string, settled?: () => void): void {
   callService<SignInReply>({
     url: `${globalThis.webserviceUrl ?? ""}Appuser.php`,
     body: {
@@ -47,14 +47,20 @@ export function requestLoginService(email: string, password: string): void {
     },
     encipher: true,
     successMark: statusOne,
+    onOffline: settled,
+    onFailure: settled,
     onNoSuccessMark: (reply) => {
+      settled?.();
       const message = (reply as SignInReply | null)?.message;
       alert(
         typeof message === "string" && message !== "" ? message : "Wrong e-mail or password.",
         alertTitle(),
       );
     },
-    onSuccess: signedIn,
+    onSuccess: (reply) => {
+      settled?.();
+      signedIn(reply);
+    },
   });
 }
 
@@ -69,7 +75,12 @@ function onSubmit(event: Event): void {
     return;
   }
   if (message) message.textContent = "";
-  requestLoginService(email, password);
+  const submit = form.querySelector<HTMLButtonElement>("button[type=submit]");
+  if (submit?.disabled) return;
+  if (submit) submit.disabled = true;
+  requestLoginService(email, password, () => {
+    if (submit) submit.disabled = false;
+  });
 }
 
 /** Opens the sign-in popup (one at a time); the caller returns at once. */
