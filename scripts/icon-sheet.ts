@@ -30,6 +30,9 @@ const pageTypeIcons: Record<string, string> = {
   about: "info-circle",
   qovimarDB: "database",
   service: "briefcase",
+  directory: "building-store",
+  store: "shopping-cart",
+  database: "database",
   photo: "photo",
 };
 

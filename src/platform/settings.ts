@@ -31,6 +31,8 @@ export interface Settings {
   facebookSdk: string;
   /** Address of the persistent file system's root, in the "file://" form. */
   fileSystemRoot: string;
+  /** For development: a home layout drawn instead of the manifest's (host page query parameter "layout"). */
+  homeLayout: string;
 }
 
 const defaults: Settings = {
@@ -52,6 +54,7 @@ const defaults: Settings = {
   },
   facebookSdk: "stand-ins/facebook/en_US/sdk.js",
   fileSystemRoot: "file:///persistent/",
+  homeLayout: "",
 };
 
 declare global {

@@ -1,4 +1,5 @@
 import { replaceTemplateGlobals } from "../platform/templates/engine";
+import { applyLayoutPick } from "./layouts/layout-pick";
 
 function store(key: string, value: string | undefined): void {
   localStorage.setItem(key, value ?? "");
@@ -6,6 +7,7 @@ function store(key: string, value: string | undefined): void {
 
 /** Makes the manifest read last the one the whole app sees: `data`, local storage and the globals. */
 export function publishManifest(manifest: Manifest): void {
+  applyLayoutPick(manifest);
   const { appData } = manifest;
   globalThis.data = manifest;
   store("appid", appData.appId);
