@@ -2,7 +2,7 @@ import { showToast } from "../screen/toast";
 
 /** Addresses the app opens: http and https only. */
 export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== "string") return false;
+  if (typeof address !== "string" || address.trim() === "") return false;
   try {
     const { protocol } = new URL(address, location.href);
     return protocol === "http:" || protocol === "https:";
