@@ -16,8 +16,6 @@ type Platform = {
     appendModule(name: string): void;
     whenModuleSettles(name: string): Promise<boolean>;
   };
-  "runtime/open-page": { openLoadedPage(type: string, id: string, document: PageData): void };
-  "templates/engine": { setTemplateGlobal(name: string, value: unknown): void };
 };
 
 const forumEntry = "forum_1539024806002_3";
@@ -29,43 +27,43 @@ describe("the forum in a real browser", () => {
     await page.goto(`${origin}/`);
     await page.waitForSelector("html[data-platform=ready]");
 
-    // The app as start-up leaves it, then the forum entry opened as the runtime opens it.
-    const loaded = await page.evaluate(async (entry) => {
-      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-      const manifest = await (await fetch("manifest.json")).json();
+    // The state start-up leaves behind: the packaged manifest read, the forum module appended,
+    // the home screen drawn.
+    const loaded = await page.evaluate(async () => {
+      const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
       globalThis.data = manifest;
       globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-      globalThis.appId = manifest.appData.appId;
-      platform["templates/engine"].setTemplateGlobal("style", manifest.appData);
-      const loader = platform["modules/module-loader"];
+      localStorage.setItem("appid", manifest.appData.appId);
+      const loader = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
+        "modules/module-loader"
+      ];
       const settled = loader.whenModuleSettles("forum");
       loader.appendModule("forum");
       const ok = await settled;
-      const sample = await (await fetch("jsonData/forum.json")).json();
-      platform["runtime/open-page"].openLoadedPage("forum", entry, sample);
+      globalThis.createApplication();
       return ok;
-    }, forumEntry);
-    expect(loaded).toBe(true);
-    expect(service.state.callsOf("Forum.php")).toHaveLength(0);
-
-    // Nobody is signed in: the forum waits for the sign-in and then opens by itself.
-    await page.evaluate(() => {
-      localStorage.setItem("email", "ama@example.com");
-      localStorage.setItem("username", "Ama Mensah");
-      globalThis.callbackLogin?.();
     });
+    expect(loaded).toBe(true);
+
+    // The forum needs a signed-in user: its menu entry asks for sign-in first, then opens by itself.
+    await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
+    await page.fill(".qovimar-login input[name=email]", "demo@example.com");
+    expect(service.state.callsOf("Forum.php")).toHaveLength(0);
+    await page.fill(".qovimar-login input[name=password]", "demo1234");
+    await page.click(".qovimar-login .qovi-login-submit");
     const list = page.locator('.page[data-page="forum-Page"]');
     await list.waitFor();
     expect(await list.locator(".forum-title").textContent()).toBe("Community Forum");
-    expect(await list.locator(".forum-user-name").textContent()).toBe("Ama Mensah");
+    expect(await list.locator(".forum-user-name").textContent()).toBe("Demo User");
     await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
     expect(await page.getAttribute("#pagesCSS", "href")).toBe("styles/forum.css");
     const [first] = service.state.callsOf("Forum.php", "getForumQuestion");
     expect(first?.body).toMatchObject({
+      appId: "310042",
       pageId: forumEntry,
       offset: "1",
       search: "",
-      appUserName: "Ama Mensah",
+      appUserName: "Demo User",
     });
 
     // Scrolling to the bottom, even several times, brings page 2 once.

@@ -40,6 +40,12 @@ describe("createApplication", () => {
     expect(link?.textContent).toContain("About <us>");
   });
 
+  it("keeps the manifest's app id in the runtime global appId", () => {
+    globalThis.data = manifest("list");
+    createApplication();
+    expect(globalThis.appId).toBe("1");
+  });
+
   it("calls pageJsupload once per process, after the manifest is there", () => {
     const upload = vi.fn();
     globalThis.pageJsupload = upload;

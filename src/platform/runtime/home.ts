@@ -47,6 +47,8 @@ export function createApplication(): void {
     console.warn("createApplication: no manifest has been read");
     return;
   }
+  // The runtime's own app id, which page types send as "appId".
+  globalThis.appId = String(manifest.appData.appId);
   drawHome(manifest);
   if (featureModulesAppended) return;
   featureModulesAppended = true;
