@@ -9,6 +9,10 @@ import type { OutsideService } from "./outside/outside-service";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
 import { serveStatic } from "./static-files";
+import { uploadOperations } from "./uploads/index";
+import { isMultipart } from "./uploads/multipart";
+import { receiveUpload } from "./uploads/receive-upload";
+import type { UploadOperation } from "./uploads/upload-operation";
 
 /** Path under which the builder's scripts are answered ("/services/Manifast.php"). */
 export const serviceBasePath = "/services/";
@@ -18,6 +22,7 @@ export interface StandInOptions {
   rootDir?: string;
   operations?: Operation[];
   outside?: OutsideService[];
+  uploads?: UploadOperation[];
 }
 
 export interface StandInService {
@@ -71,7 +76,38 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
   );
   let origin = "";
 
+  async function handleUpload(request: IncomingMessage, response: ServerResponse, script: string) {
+    const body = await readBody(request);
+    const accessToken = headerText(request, "accesstoken");
+    const { reply, upload } = await receiveUpload(
+      {
+        script,
+        body,
+        contentType: headerText(request, "content-type") ?? "",
+        accessToken,
+        contentTypeHeader: headerText(request, "contenttype"),
+      },
+      options.uploads ?? uploadOperations,
+      { state, origin },
+    );
+    state.log({
+      at: Date.now(),
+      path: request.url ?? "",
+      script,
+      method: upload?.fields.method,
+      accessToken,
+      raw: "",
+      body: upload?.fields,
+    });
+    const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
+    sendJsonText(response, reply.status ?? 200, text);
+  }
+
   async function handleService(request: IncomingMessage, response: ServerResponse, script: string) {
+    if (isMultipart(headerText(request, "content-type"))) {
+      await handleUpload(request, response, script);
+      return;
+    }
     const body = await readBody(request);
     const raw = body.toString("utf8");
     const accessToken = headerText(request, "accesstoken");

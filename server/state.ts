@@ -1,4 +1,5 @@
 import type { ServiceCall } from "./envelope";
+import type { ReceivedUpload } from "./uploads/received-upload";
 
 export interface LoggedRequest {
   at: number;
@@ -16,6 +17,7 @@ export type Seeds = Record<string, unknown>;
 /** The stand-in's memory: its data and the requests it received. Resettable between tests. */
 export class ServiceState {
   requests: LoggedRequest[] = [];
+  uploads: ReceivedUpload[] = [];
   data: Record<string, unknown> = {};
 
   constructor(private readonly seeds: () => Seeds) {
@@ -24,11 +26,20 @@ export class ServiceState {
 
   reset(): void {
     this.requests = [];
+    this.uploads = [];
     this.data = structuredClone(this.seeds());
   }
 
   log(entry: LoggedRequest): void {
     this.requests.push(entry);
+  }
+
+  recordUpload(upload: ReceivedUpload): void {
+    this.uploads.push(upload);
+  }
+
+  uploadsTo(script: string): ReceivedUpload[] {
+    return this.uploads.filter((upload) => upload.script === script);
   }
 
   callsOf(script: string, method?: string): LoggedRequest[] {
