@@ -11,11 +11,10 @@ const boundPages = new WeakSet<HTMLElement>();
 function onListTap(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const actionElement = target?.closest<HTMLElement>("[data-forum-action]");
-  if (!actionElement || actionElement.tagName === "FORM") return;
-  const name = actionElement.dataset.forumAction ?? "";
+  const name = actionElement?.dataset.forumAction ?? "";
+  const action = Object.hasOwn(rowActions, name) ? rowActions[name] : undefined;
+  if (!actionElement || !action) return;
   const row = actionElement.closest<HTMLElement>(".forum-row");
-  const action = rowActions[name];
-  if (!action) return;
   event.preventDefault();
   action({
     element: actionElement,

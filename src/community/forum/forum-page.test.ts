@@ -57,6 +57,36 @@ describe("the question list page", () => {
   });
 });
 
+describe("taps on a row", () => {
+  const rowOf = (id: string, selector: string) => `.forum-row[data-question-id="${id}"] ${selector}`;
+
+  it.each([
+    ["the question", "getAllAnswers", ".forum-question", [1, "q2"]],
+    ["the answer count", "getAllAnswers", ".forum-answer-count", [1, "q2"]],
+    ["Answer", "goToPostAnswer", ".forum-answer-bar", [1, "Home", "q2"]],
+    ["Flag", "addToFlaggedQuestion", '[data-forum-action="addToFlaggedQuestion"]', [1, "q2"]],
+    ["Add to favourites", "addToFavouriteForum", '[data-forum-action="addToFavouriteForum"]', [1, "q2"]],
+  ])("%s calls %s with the row's position and question id", (_, name, selector, args) => {
+    const operation = vi.fn();
+    Object.assign(globalThis, { [name]: operation });
+    showListPage([question(1), question(2)]);
+    tap(rowOf("q2", selector));
+    expect(operation).toHaveBeenCalledExactlyOnceWith(...args);
+  });
+
+  it("a picture opens the image viewer with its address", () => {
+    const openPortFolio = vi.fn();
+    Qoviscript.openPortFolio = openPortFolio;
+    showListPage([question(1, { image: "https://cdn.example.com/q1.png" })]);
+    tap(".forum-picture");
+    expect(openPortFolio).toHaveBeenCalledExactlyOnceWith(
+      inPage(".forum-picture"),
+      0,
+      "https://cdn.example.com/q1.png",
+    );
+  });
+});
+
 describe("read more", () => {
   it("expands and collapses each row on its own", () => {
     showListPage([
