@@ -18,29 +18,36 @@ type Platform = {
     appendModule(name: string): void;
     whenModuleSettles(name: string): Promise<boolean>;
   };
-  "runtime/open-page": { openLoadedPage(type: string, id: string, document: unknown): void };
 };
+
+/** The state start-up leaves behind: the packaged manifest read, the tools module appended, the home drawn. */
+async function openHomeWithTools(): Promise<void> {
+  const { page, origin } = harness;
+  await page.goto(`${origin}/`);
+  await page.waitForSelector("html[data-platform=ready]");
+  const loaded = await page.evaluate(async () => {
+    const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
+    globalThis.data = manifest;
+    globalThis.webserviceUrl = manifest.appData.webserviceUrl;
+    localStorage.setItem("appid", manifest.appData.appId);
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    const loader = platform["modules/module-loader"];
+    const settled = loader.whenModuleSettles("tools");
+    loader.appendModule("tools");
+    const ok = await settled;
+    globalThis.createApplication();
+    return ok;
+  });
+  expect(loaded).toBe(true);
+}
 
 describe("the plus-code tool in a real browser", () => {
   it("opens from the tools page, takes a tap on the map and shows and copies that point's plus code", async () => {
     const { page, origin, context, service } = harness;
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin });
-    await page.goto(`${origin}/`);
-    await page.waitForSelector("html[data-platform=ready]");
-
-    // The tools page as the runtime opens it from the home menu, with no known position.
-    const loaded = await page.evaluate(async () => {
-      window.data = await (await fetch("manifest.json")).json();
-      const sample = await (await fetch("jsonData/tools.json")).json();
-      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-      const loader = platform["modules/module-loader"];
-      const settled = loader.whenModuleSettles("tools");
-      loader.appendModule("tools");
-      const ok = await settled;
-      platform["runtime/open-page"].openLoadedPage("tools", "tools_1539024806007_8", sample);
-      return ok;
-    });
-    expect(loaded).toBe(true);
+    await openHomeWithTools();
+    await page.click('.page-link[data-productid="tools"]');
+    await page.locator('.page[data-page="tools-Page"]').waitFor();
 
     await page.click(".tools-entry >> text=Plus Code");
     const mapPage = page.locator('.page[data-page="pluscode-map-page"]');
@@ -83,6 +90,38 @@ describe("the plus-code tool in a real browser", () => {
     await page.locator(".qovi-toast", { hasText: "Plus code copied" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
     await keepScreenshot(page, "plus-code-result");
+
+    await resultPage.locator(".back").click();
+    await expect
+      .poll(() => page.locator(".page.page-on-center").getAttribute("data-page"))
+      .toBe("pluscode-map-page");
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("finds a place by name and shows the plus code of that place", async () => {
+    const { page } = harness;
+    await openHomeWithTools();
+    await page.evaluate(() => {
+      localStorage.setItem("localLatitude", "5.6037");
+      localStorage.setItem("localLongitude", "-0.187");
+    });
+    await page.click('.page-link[data-productid="tools"]');
+    await page.click(".tools-entry >> text=Plus Code");
+    const mapPage = page.locator('.page[data-page="pluscode-map-page"]');
+    await mapPage.locator(".qovi-map-pin").waitFor();
+
+    await mapPage.locator("#plusCodeInput").pressSequentially("Ama's");
+    const suggestion = mapPage.locator(".pluscode-suggestion", { hasText: "Auntie Ama's Kitchen" });
+    await suggestion.click();
+    expect(await mapPage.locator("#plusCodeInput").inputValue()).toBe(
+      "Auntie Ama's Kitchen, Osu, Accra, Ghana",
+    );
+    await expect.poll(() => mapPage.locator(".qovi-map-pin").getAttribute("data-lat")).toBe("5.5571");
+
+    await mapPage.locator("[data-pluscode-tap='find-plus-code']").click();
+    const code = page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode');
+    await code.waitFor();
+    expect(await code.textContent()).toBe(new OpenLocationCode().encode(5.5571, -0.1823));
     expect(harness.pageErrors).toEqual([]);
   });
 });
