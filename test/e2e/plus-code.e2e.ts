@@ -124,4 +124,37 @@ describe("the plus-code tool in a real browser", () => {
     expect(await code.textContent()).toBe(new OpenLocationCode().encode(5.5571, -0.1823));
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it("as a picker hands the code and the centre of its area back to the store, without a result page", async () => {
+    const { page } = harness;
+    await openHomeWithTools();
+    await page.evaluate(() => {
+      const scope = window as unknown as { picked: [string, string][] };
+      scope.picked = [];
+      localStorage.setItem("localLatitude", "5.6037");
+      localStorage.setItem("localLongitude", "-0.187");
+      globalThis.goToStorePageCallBack = (code, position) => scope.picked.push([code, position]);
+      globalThis.pageData = {
+        languageSetting: {
+          PLUS_CODE: "Delivery address",
+          GET_PLUS_CODE: "Use this place",
+          CURRENT_LOCATION: "Search",
+        },
+      };
+      globalThis.openPlusCodePageGlobal?.("storePage");
+    });
+    const mapPage = page.locator('.page[data-page="pluscode-map-page"]');
+    await mapPage.locator(".qovi-map-pin").waitFor();
+    expect(await mapPage.locator(".navbar .title").textContent()).toBe("Delivery address");
+
+    await mapPage.locator("[data-pluscode-tap='find-plus-code']").click();
+    const picked = () => page.evaluate(() => (window as unknown as { picked: [string, string][] }).picked);
+    await expect.poll(async () => (await picked()).length).toBe(1);
+    const [[code, position] = ["", ""]] = await picked();
+    const area = new OpenLocationCode().decode(code);
+    expect(code).toBe(new OpenLocationCode().encode(5.6037, -0.187));
+    expect(position).toBe(`${area.latitudeCenter},${area.longitudeCenter}`);
+    expect(await page.locator('.page[data-page="pluscode-result-page"]').count()).toBe(0);
+    expect(harness.pageErrors).toEqual([]);
+  });
 });
