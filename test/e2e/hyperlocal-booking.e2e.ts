@@ -19,27 +19,35 @@ type Platform = {
 };
 
 describe("hyperlocal booking in a real browser", () => {
-  it("opens the booking from the listing's job row, picks a day in the calendar and lists its free slots", async () => {
+  it("goes from the home menu to a job's booking, picks a day in the calendar and lists its free slots", async () => {
     const { page, origin } = harness;
     await page.goto(`${origin}/`);
     await page.waitForSelector("html[data-platform=ready]");
 
-    // The hyperlocal page as the runtime opens it from the home menu, once its module has loaded.
+    // The state start-up leaves behind: the packaged manifest read, the module appended, the
+    // home screen drawn. A signed-in user taps the menu's hyperlocal entry.
     const loaded = await page.evaluate(async () => {
       localStorage.setItem("email", "ann@example.com");
+      const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
+      globalThis.data = manifest;
+      globalThis.webserviceUrl = manifest.appData.webserviceUrl;
+      localStorage.setItem("appid", manifest.appData.appId);
       const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
       const loader = platform["modules/module-loader"];
       const settled = loader.whenModuleSettles("hyperlocal");
       loader.appendModule("hyperlocal");
       const ok = await settled;
-      window.pageData = await (await fetch("jsonData/hyperlocal.json")).json();
-      window.pageIdentifie = "hyperlocal_1539024806008_9";
-      window.Qoviscript.changePage();
+      globalThis.createApplication();
       return ok;
     });
     expect(loaded).toBe(true);
 
+    await page.click('.page-link[data-productid="hyperlocal"]');
     const listing = page.locator('.page[data-page="hyperlocal-listing"]');
+    await listing.waitFor();
+    expect(harness.service.state.callsOf("Page.php", "getPages").at(-1)?.body).toMatchObject({
+      pageIdentifire: "hyperlocal_1539024806008_9",
+    });
     expect(await listing.locator("[data-action=book-job]").count()).toBe(2);
     await listing.locator('[data-action=book-job][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
@@ -85,7 +93,7 @@ describe("hyperlocal booking in a real browser", () => {
     );
     await keepScreenshot(page, "hyperlocal-date-page");
 
-    await datePage.locator("[data-action=go-back]").click();
+    await datePage.locator(".navbar .back").click();
     await datePage.waitFor({ state: "detached" });
     expect(await listing.isVisible()).toBe(true);
     expect(harness.pageErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { currentPage, goBack } from "../../platform/screen/page-stack";
+import { currentPage } from "../../platform/screen/page-stack";
 import { dateFieldSelector } from "./booking-dates";
 import { pickerDateFormat } from "./booking-day";
 import { disabledBookingDays, readBookingLimit } from "./booking-limit";
@@ -10,7 +10,6 @@ type PageAction = (target: HTMLElement, event: Event) => void;
 // Handlers are looked up on window when they run, so that the copy of the module appended
 // last is the one that acts.
 const actions: Record<string, PageAction> = {
-  "go-back": () => goBack(),
   "choose-slot": (row) => globalThis.chk_Appointment?.(row),
   "book-appointment-next": () => globalThis.openBookAppointmentPage?.(),
 };
