@@ -16,6 +16,7 @@ type Platform = {
     appendModule(name: string): void;
     whenModuleSettles(name: string): Promise<boolean>;
   };
+  "templates/engine": { setTemplateGlobal(name: string, value: unknown): void };
 };
 
 const forumEntry = "forum_1539024806002_3";
@@ -27,16 +28,16 @@ describe("the forum in a real browser", () => {
     await page.goto(`${origin}/`);
     await page.waitForSelector("html[data-platform=ready]");
 
-    // The state start-up leaves behind: the packaged manifest read, the forum module appended,
-    // the home screen drawn.
+    // The state start-up leaves behind: the packaged manifest read with its look, the forum
+    // module appended, the home screen drawn.
     const loaded = await page.evaluate(async () => {
       const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
       globalThis.data = manifest;
       globalThis.webserviceUrl = manifest.appData.webserviceUrl;
       localStorage.setItem("appid", manifest.appData.appId);
-      const loader = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
-        "modules/module-loader"
-      ];
+      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+      platform["templates/engine"].setTemplateGlobal("style", manifest.appData);
+      const loader = platform["modules/module-loader"];
       const settled = loader.whenModuleSettles("forum");
       loader.appendModule("forum");
       const ok = await settled;
@@ -85,6 +86,23 @@ describe("the forum in a real browser", () => {
     await expect.poll(() => list.locator(".forum-row").count()).toBe(1);
     const row = list.locator(".forum-row");
     expect(await row.locator(".forum-question").textContent()).toBe("How long does a refund take?");
+
+    // The options sheet slides up over the page and goes away with Cancel.
+    await row.locator(".forum-options-button").click();
+    const sheet = row.locator(".forum-options-sheet");
+    await sheet.waitFor({ state: "visible" });
+    expect(await sheet.locator(".forum-option").allTextContents()).toEqual([
+      "Share",
+      "Flag",
+      "Add to favourites",
+      "Cancel",
+    ]);
+    expect(await list.locator(".forum-add-button").isVisible()).toBe(false);
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, "forum-options-sheet");
+    await sheet.locator(".forum-option-cancel").click();
+    await sheet.waitFor({ state: "hidden" });
+    expect(await list.locator(".forum-add-button").isVisible()).toBe(true);
 
     // Read more lets the first answer wrap, and back.
     const answer = row.locator(".forum-answer-text");
