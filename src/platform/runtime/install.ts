@@ -6,7 +6,7 @@ import { resetPageStack } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
 import { showToast } from "../screen/toast";
-import { renderTemplate } from "../templates/engine";
+import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
@@ -27,8 +27,13 @@ import { listenToRuntimeTaps } from "./taps";
 import { installToolsPage } from "./tools-page";
 
 function popupPage(name: string, option?: unknown): void {
+  const address = `popups/${name}`;
+  if (!hasTemplate(address)) {
+    console.error(`popupPage: no popup template "${address}"`);
+    return;
+  }
   const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
-  openPopup(renderTemplate(`popups/${name}`, context));
+  openPopup(renderTemplate(address, context));
 }
 
 function coreMembers(): QoviscriptRuntime {

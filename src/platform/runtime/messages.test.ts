@@ -68,6 +68,15 @@ describe("runtime messages", () => {
     expect(openPopups().map((p) => p.className)).toEqual(["other popup modal-in"]);
   });
 
+  it("opens a popup template by name, filled with the option, and logs an unknown name", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    Qoviscript.popupPage("login-signin", { heading: "Welcome <back>" });
+    expect(openPopups()[0]?.querySelector(".title")?.textContent).toBe("Welcome <back>");
+    Qoviscript.popupPage("no-such-popup");
+    expect(openPopups()).toHaveLength(1);
+    expect(error).toHaveBeenCalled();
+  });
+
   it("stacks popups and closes the top one", () => {
     Qoviscript.popup('<div class="first"></div>');
     Qoviscript.popup('<div class="second"></div>');
