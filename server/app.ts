@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { Dispatcher } from "./dispatcher";
+import { deliverAnswer } from "./faults/deliver";
+import { type Answer, FaultPlan } from "./faults/fault-plan";
+import { reshapeAnswer } from "./faults/reshape";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
@@ -27,6 +30,8 @@ export interface StandInOptions {
 
 export interface StandInService {
   state: ServiceState;
+  /** The fault modes and hostile texts a test has chosen; `faults.clear()` answers normally again. */
+  faults: FaultPlan;
   server: Server;
   origin: string;
   listen(port: number, host?: string): Promise<string>;
@@ -70,11 +75,17 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
   const rootDir = resolve(options.rootDir ?? join(import.meta.dirname, ".."));
   const wwwDir = join(rootDir, "www");
   const state = new ServiceState(() => loadSeeds(wwwDir, join(rootDir, "server", "fixtures")));
+  const faults = new FaultPlan();
   const dispatcher = new Dispatcher(options.operations ?? operations);
   const outsideByPath = new Map(
     (options.outside ?? outsideServices).map((service) => [service.path, service]),
   );
   let origin = "";
+
+  /** The body of an answer as the fault mode of its target and the hostile texts make it. */
+  function reshape(script: string, method: string | undefined, answer: Answer): Answer {
+    return reshapeAnswer(faults.modeOf(script, method), answer, faults.hostile);
+  }
 
   async function handleUpload(request: IncomingMessage, response: ServerResponse, script: string) {
     const body = await readBody(request);
@@ -100,7 +111,9 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       body: upload?.fields,
     });
     const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
-    sendJsonText(response, reply.status ?? 200, text);
+    const method = upload?.fields.method;
+    const answer = reshape(script, method, { status: reply.status ?? 200, text });
+    await deliverAnswer(faults, { script, method }, request, response, answer);
   }
 
   async function handleService(request: IncomingMessage, response: ServerResponse, script: string) {
@@ -111,7 +124,9 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
     const body = await readBody(request);
     const raw = body.toString("utf8");
     const accessToken = headerText(request, "accesstoken");
-    const result = dispatcher.dispatch({ script, raw, accessToken }, { state, origin });
+    const result = dispatcher.dispatch({ script, raw, accessToken }, { state, origin }, (call, answer) =>
+      reshape(call.script, call.method, answer),
+    );
     state.log({
       at: Date.now(),
       path: request.url ?? "",
@@ -121,10 +136,10 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       raw,
       body: result.call?.body,
     });
-    sendJsonText(response, result.status, result.text);
+    await deliverAnswer(faults, { script, method: result.call?.method }, request, response, result);
   }
 
-  function handleOutside(
+  async function handleOutside(
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
@@ -148,14 +163,18 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       return;
     }
     const result = service.handle(url.searchParams, { state, origin });
-    sendJsonText(response, result.status ?? 200, JSON.stringify(result.body));
+    const answer = reshape(url.pathname, undefined, {
+      status: result.status ?? 200,
+      text: JSON.stringify(result.body),
+    });
+    await deliverAnswer(faults, { script: url.pathname, method: undefined }, request, response, answer);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? "/", "http://stand-in");
     const outside = outsideByPath.get(url.pathname);
     if (outside) {
-      handleOutside(request, response, url, outside);
+      await handleOutside(request, response, url, outside);
       return;
     }
     if (url.pathname.startsWith(serviceBasePath)) {
@@ -190,6 +209,7 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
 
   return {
     state,
+    faults,
     server,
     get origin() {
       return origin;

@@ -1,5 +1,6 @@
 import { isEnciphered, openRequest, sealReply } from "./cipher-road";
 import { parseEnvelope, type ServiceCall } from "./envelope";
+import type { Answer } from "./faults/fault-plan";
 import type { HandlerContext, HandlerReply, Operation } from "./operation";
 
 export interface DispatchInput {
@@ -8,11 +9,12 @@ export interface DispatchInput {
   accessToken: string | undefined;
 }
 
-export interface DispatchResult {
-  status: number;
-  text: string;
+export interface DispatchResult extends Answer {
   call?: ServiceCall;
 }
+
+/** Changes an operation's plain reply before it is sent (and, on the enciphered scripts, sealed). */
+export type ReshapeReply = (call: ServiceCall, answer: Answer) => Answer;
 
 function errorReply(status: number, error: string): DispatchResult {
   return { status, text: JSON.stringify({ status: 0, error }) };
@@ -35,15 +37,20 @@ export class Dispatcher {
   }
 
   /** Routes a request; on the enciphered scripts the body is deciphered and the reply enciphered. */
-  dispatch(input: DispatchInput, context: HandlerContext): DispatchResult {
-    if (!isEnciphered(input.script)) return this.dispatchPlain(input, input.raw, context);
+  dispatch(input: DispatchInput, context: HandlerContext, reshape?: ReshapeReply): DispatchResult {
+    if (!isEnciphered(input.script)) return this.dispatchPlain(input, input.raw, context, reshape);
     const opened = openRequest(input.raw);
     if (opened === undefined) return errorReply(400, "Body could not be deciphered");
-    const result = this.dispatchPlain(input, opened, context);
+    const result = this.dispatchPlain(input, opened, context, reshape);
     return { ...result, text: sealReply(result.text) };
   }
 
-  private dispatchPlain(input: DispatchInput, plain: string, context: HandlerContext): DispatchResult {
+  private dispatchPlain(
+    input: DispatchInput,
+    plain: string,
+    context: HandlerContext,
+    reshape: ReshapeReply | undefined,
+  ): DispatchResult {
     const envelope = parseEnvelope(plain);
     if (!envelope.ok) return errorReply(400, envelope.error);
     const call: ServiceCall = {
@@ -63,6 +70,7 @@ export class Dispatcher {
       console.error(`Operation ${call.script} ${call.method} failed:`, error);
       return { ...errorReply(500, "Operation failed"), call };
     }
-    return { status: result.status ?? 200, text: toText(result.body), call };
+    const answer = { status: result.status ?? 200, text: toText(result.body) };
+    return { ...(reshape ? reshape(call, answer) : answer), call };
   }
 }
