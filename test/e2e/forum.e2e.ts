@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
 
 let harness: Harness;
 
@@ -11,40 +12,13 @@ afterAll(async () => {
   await harness?.close();
 });
 
-type Platform = {
-  "modules/module-loader": {
-    appendModule(name: string): void;
-    whenModuleSettles(name: string): Promise<boolean>;
-  };
-  "templates/engine": { setTemplateGlobal(name: string, value: unknown): void };
-};
-
 const forumEntry = "forum_1539024806002_3";
 
 describe("the forum in a real browser", () => {
   it("signs in, opens the list, pages on by scrolling, searches and reads more", async () => {
     const { page, origin, service } = harness;
     service.state.reset();
-    await page.goto(`${origin}/`);
-    await page.waitForSelector("html[data-platform=ready]");
-
-    // The state start-up leaves behind: the packaged manifest read with its look, the forum
-    // module appended, the home screen drawn.
-    const loaded = await page.evaluate(async () => {
-      const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
-      globalThis.data = manifest;
-      globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-      localStorage.setItem("appid", manifest.appData.appId);
-      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-      platform["templates/engine"].setTemplateGlobal("style", manifest.appData);
-      const loader = platform["modules/module-loader"];
-      const settled = loader.whenModuleSettles("forum");
-      loader.appendModule("forum");
-      const ok = await settled;
-      globalThis.createApplication();
-      return ok;
-    });
-    expect(loaded).toBe(true);
+    expect(await openHomeMenu(page, origin, ["forum"])).toBe(true);
 
     // The forum needs a signed-in user: its menu entry asks for sign-in first, then opens by itself.
     await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
