@@ -29,6 +29,8 @@ export interface Settings {
   libraries: LibraryAddresses;
   /** Address of Facebook's analytics SDK (edition "en_US"); a local stand-in by default. */
   facebookSdk: string;
+  /** Whether the host page starts the app as it loads (browser tests of single layers turn it off). */
+  startOnLoad: boolean;
   /** Address of the persistent file system's root, in the "file://" form. */
   fileSystemRoot: string;
   /** For development: a home layout drawn instead of the manifest's (host page query parameter "layout"). */
@@ -53,6 +55,7 @@ const defaults: Settings = {
     graphics3d: "lib/graphics-3d.js",
   },
   facebookSdk: "stand-ins/facebook/en_US/sdk.js",
+  startOnLoad: true,
   fileSystemRoot: "file:///persistent/",
   homeLayout: "",
 };

@@ -1,7 +1,8 @@
+import { sendHttp } from "../platform/http/http-client";
+import { replyHandler } from "../platform/http/service-request";
 import { AppendAllJs } from "./append-modules";
 import { loadFacebookSdk } from "./facebook-sdk";
 import { decideIconCache } from "./icon-cache";
-import { readTextAt } from "./manifest-io";
 import { isSafeFileName, packagedManifestPath, storedManifestPath } from "./manifest-path";
 import { parseManifest } from "./parse-manifest";
 import { publishManifest, publishTemplateGlobals } from "./publish-manifest";
@@ -61,13 +62,17 @@ export function readManifest(read: ManifestRead, attempt = 0): void {
     return;
   }
   localStorage.setItem("dummysocial", path);
-  readTextAt(path).then(
-    (text) => {
-      const manifest = parseManifest(text);
-      if (manifest) afterRead(read, text, manifest);
-      else readFailed(read, attempt, `${path} holds no manifest`);
-    },
-    (error: unknown) => readFailed(read, attempt, error instanceof Error ? error.message : String(error)),
+  // A GET of a path inside the persistent file system reads the file there.
+  sendHttp(
+    { method: "GET", url: path, headers: {} },
+    replyHandler({
+      success: (text) => {
+        const manifest = parseManifest(text);
+        if (manifest) afterRead(read, text, manifest);
+        else readFailed(read, attempt, `${path} holds no manifest`);
+      },
+      failure: (failure) => readFailed(read, attempt, `GET ${path} failed (${failure.kind})`),
+    }),
   );
 }
 

@@ -1,4 +1,4 @@
-import { postToService } from "./manifest-io";
+import { callService } from "../platform/http/call-service";
 import { parseManifest } from "./parse-manifest";
 import { readManifest } from "./read-manifest";
 import { openStoredManifest } from "./store-manifest";
@@ -31,16 +31,19 @@ export function menifestDownload(): void {
     return;
   }
   const appId = localStorage.getItem("appid") ?? "";
-  postToService(
-    `${serviceBase()}Manifast.php`,
-    { method: "getApp", appId, prevVersion: localStorage.getItem("prevVersion") ?? "" },
-    {
-      success: (reply) => takeReply(reply, appId),
-      failure: (error) => {
-        // Without an answer the stored copy is still good enough to start with.
-        console.warn("getApp failed:", error instanceof Error ? error.message : error);
-        readManifest("stored");
-      },
+  // The network was asked already; the refresh shows no indicator and no alert.
+  callService<string>({
+    url: `${serviceBase()}Manifast.php`,
+    body: { method: "getApp", appId, prevVersion: localStorage.getItem("prevVersion") ?? "" },
+    reply: "text",
+    onlineTest: false,
+    indicator: false,
+    failureAlert: false,
+    onSuccess: (reply) => takeReply(reply, appId),
+    // Without an answer the stored copy is still good enough to start with.
+    onFailure: (failure) => {
+      console.warn("getApp failed:", failure.reason);
+      readManifest("stored");
     },
-  );
+  });
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sharedModuleList } from "./module-lists";
 import {
+  appId,
   createStartupWorld,
   manifestWith,
   packagedManifest,
@@ -10,7 +11,6 @@ import {
   storedPath,
 } from "./test-kit/startup-world";
 
-const appId = packagedManifest.appData.appId;
 const newer = manifestWith({ appData: { version: "2", appName: "Harbour Town 2" } });
 const newerText = JSON.stringify(newer);
 
@@ -19,9 +19,9 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-/** A phone on which the app ran before: the packaged manifest is stored and its keys are kept. */
-function laterStart(world: StartupWorld, stored = packagedText): void {
-  world.files.set(storedPath, stored);
+/** A phone on which the app ran before: a manifest is stored and its keys are kept. */
+async function ranBefore(world: StartupWorld, stored = packagedText): Promise<void> {
+  await world.store(stored);
   localStorage.setItem("appid", appId);
   localStorage.setItem("prevVersion", "1");
   localStorage.setItem("webserviceUrl", "/services/");
@@ -33,61 +33,57 @@ function sharedAppends(world: StartupWorld): number {
 }
 
 describe("start-up", () => {
-  it("on a first run online with a current manifest: reads, stores, asks, reads the stored copy once", async () => {
-    const world = createStartupWorld({ getApp: "null" });
+  it("on a first run online with a current manifest: reads, stores, asks, reads the stored copy", async () => {
+    const world = await createStartupWorld({ getApp: "null" });
     world.start();
     await settle();
 
-    expect(world.reads).toEqual(["manifest.json", storedPath]);
-    expect(world.files.get(storedPath)).toBe(packagedText);
-    expect(world.calls).toEqual([
-      expect.objectContaining({
-        url: "/services/Manifast.php",
-        body: { method: "getApp", appId, prevVersion: "1" },
-      }),
-    ]);
-    expect(Object.keys(world.calls[0]?.body ?? {})[0]).toBe("method");
+    expect(world.packagedReads()).toBe(1);
+    expect(await world.stored()).toBe(packagedText);
+    const [call, ...more] = world.getAppCalls();
+    expect(more).toEqual([]);
+    expect(call?.url).toBe("/services/Manifast.php");
+    expect(call?.body).toBe(JSON.stringify({ method: "getApp", appId, prevVersion: "1" }));
     expect(world.bridge.getToken).toHaveBeenCalledTimes(2);
+    expect(world.completeReads()).toBe(1);
     expect(sharedAppends(world)).toBe(1);
-    expect(globalThis.data?.appData.appId).toBe(appId);
     expect(localStorage.getItem("dummysocial")).toBe(storedPath);
-    expect(world.runtime.createApplication).not.toHaveBeenCalled();
     expect(document.querySelector("[data-page=terms]")).not.toBeNull();
+    expect(world.runtime.createApplication).not.toHaveBeenCalled();
   });
 
   it("on a first run offline: stores the packaged manifest, sends nothing, reads the stored copy", async () => {
-    const world = createStartupWorld({ network: false });
+    const world = await createStartupWorld({ network: false });
     world.start();
     await settle();
-    expect(world.calls).toEqual([]);
-    expect(world.reads).toEqual(["manifest.json", storedPath]);
-    expect(world.files.get(storedPath)).toBe(packagedText);
+    expect(world.getAppCalls()).toEqual([]);
+    expect(world.packagedReads()).toBe(1);
+    expect(await world.stored()).toBe(packagedText);
+    expect(world.completeReads()).toBe(1);
     expect(sharedAppends(world)).toBe(1);
   });
 
   it("on a later start offline: reads the stored copy as it is", async () => {
-    const world = createStartupWorld({ network: false });
-    const stored = JSON.stringify(manifestWith({ appData: { appName: "Stored name" } }));
-    laterStart(world, stored);
+    const world = await createStartupWorld({ network: false });
+    await ranBefore(world, JSON.stringify(manifestWith({ appData: { appName: "Stored name" } })));
     world.start();
     await settle();
-    expect(world.calls).toEqual([]);
-    expect(world.reads).toEqual([storedPath]);
+    expect(world.requests).toEqual([]);
     expect(globalThis.data?.appData.appName).toBe("Stored name");
     expect(localStorage.getItem("appName")).toBe("Stored name");
   });
 
   it("on a later start with a newer manifest: writes it, reads it, keeps its version", async () => {
-    const world = createStartupWorld({ getApp: newerText });
-    laterStart(world);
+    const world = await createStartupWorld({ getApp: newerText });
+    await ranBefore(world);
     world.start();
     await settle();
-    expect(world.calls).toHaveLength(1);
-    expect(world.files.get(storedPath)).toBe(newerText);
-    expect(world.reads).toEqual([storedPath]);
+    expect(world.getAppCalls()).toHaveLength(1);
+    expect(await world.stored()).toBe(newerText);
+    expect(world.packagedReads()).toBe(0);
     expect(localStorage.getItem("prevVersion")).toBe("2");
     expect(globalThis.data?.appData.appName).toBe("Harbour Town 2");
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
   });
 
   it.each([
@@ -95,34 +91,28 @@ describe("start-up", () => {
     ["JSON that is not a manifest", '{"status":0,"error":"failed"}'],
     ["a manifest of another app", JSON.stringify(manifestWith({ appData: { appId: "999" } }))],
     ["a list", "[1,2]"],
-  ])("keeps the stored copy when getApp answers %s", async (_, reply) => {
-    const world = createStartupWorld({ getApp: reply });
-    laterStart(world);
+    ["a failed transfer", "fail"],
+  ])("keeps and reads the stored copy when getApp answers %s", async (_, reply) => {
+    const world = await createStartupWorld({ getApp: reply });
+    await ranBefore(world);
     world.start();
     await settle();
-    expect(world.files.get(storedPath)).toBe(packagedText);
-    expect(world.reads).toEqual([storedPath]);
+    expect(await world.stored()).toBe(packagedText);
     expect(globalThis.data?.appData.appId).toBe(appId);
-    expect(sharedAppends(world)).toBe(1);
-  });
-
-  it("reads the stored copy when the getApp transfer fails", async () => {
-    const world = createStartupWorld({ getApp: new Error("network down") });
-    laterStart(world);
-    world.start();
-    await settle();
-    expect(world.reads).toEqual([storedPath]);
+    expect(world.completeReads()).toBe(1);
     expect(world.plainAlerts).toEqual([]);
-    expect(sharedAppends(world)).toBe(1);
   });
 
-  it("sends getApp with the token of that moment and the base kept at the previous start", async () => {
-    const world = createStartupWorld();
-    laterStart(world);
+  it("sends getApp with the token of that moment to the base kept at the previous start", async () => {
+    const world = await createStartupWorld();
+    await ranBefore(world);
     globalThis.deviceEncryptedToken = "token-before";
     world.start();
     await settle();
-    expect(world.calls[0]).toMatchObject({ url: "/services/Manifast.php", accessToken: "token-before" });
+    expect(world.getAppCalls()[0]).toMatchObject({
+      url: "/services/Manifast.php",
+      headers: { accessToken: "token-before" },
+    });
   });
 
   it.each([
@@ -132,50 +122,47 @@ describe("start-up", () => {
     ["a later start with a newer manifest", true, newerText],
     ["a later start offline", true, "offline"],
   ])("ends %s in exactly one complete read and one append of the shared list", async (_, later, reply) => {
-    const world = createStartupWorld({ network: reply !== "offline", getApp: reply });
-    if (later) laterStart(world);
+    const world = await createStartupWorld({ network: reply !== "offline", getApp: reply });
+    if (later) await ranBefore(world);
     world.start();
     await settle();
-    expect(world.readsOf(storedPath)).toBe(1);
+    expect(world.completeReads()).toBe(1);
     expect(world.appendedNames().filter((name) => name === "Qovimar")).toHaveLength(1);
     expect(sharedAppends(world)).toBe(1);
   });
 
-  it("tries a failing read again 3 times, 500 ms apart", async () => {
-    const world = createStartupWorld({ network: false });
-    laterStart(world);
-    world.faults.readStored = 3;
+  it("tries a failing read again, 500 ms apart", async () => {
+    const world = await createStartupWorld({ network: false });
+    await ranBefore(world, "{ half a manifest");
     world.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(world.readsOf(storedPath)).toBe(1);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(world.readsOf(storedPath)).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(world.completeReads()).toBe(0);
+    await world.store(packagedText);
     await vi.advanceTimersByTimeAsync(1);
-    expect(world.readsOf(storedPath)).toBe(2);
-    await settle();
-    expect(world.readsOf(storedPath)).toBe(4);
-    expect(world.readsOf("manifest.json")).toBe(0);
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
+    expect(world.packagedReads()).toBe(0);
   });
 
-  it("falls back to the packaged manifest when the stored copy stays unreadable", async () => {
-    const world = createStartupWorld({ network: false });
-    laterStart(world, "{ not json");
+  it("after 3 failed retries falls back to the packaged manifest and stores it again", async () => {
+    const world = await createStartupWorld({ network: false });
+    await ranBefore(world, "{ half a manifest");
     world.start();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(world.packagedReads()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(world.packagedReads()).toBe(1);
     await settle();
-    expect(world.readsOf(storedPath)).toBe(5);
-    expect(world.readsOf("manifest.json")).toBe(1);
-    expect(world.files.get(storedPath)).toBe(packagedText);
+    expect(await world.stored()).toBe(packagedText);
     expect(globalThis.data?.appData.appId).toBe(appId);
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
   });
 
   it('shows the plain alert "Fail" when the packaged manifest cannot be read either', async () => {
-    const world = createStartupWorld({ network: false });
+    const world = await createStartupWorld({ network: false });
     world.packagedText = "";
     world.start();
     await settle();
-    expect(world.readsOf("manifest.json")).toBe(4);
+    expect(world.packagedReads()).toBe(4);
     expect(world.plainAlerts).toEqual(["Fail"]);
     expect(sharedAppends(world)).toBe(0);
   });
@@ -184,18 +171,18 @@ describe("start-up", () => {
     ["the file cannot be opened", "openFile"],
     ["no writer is given", "writer"],
   ] as const)('stops a first run with the plain alert "Fail" when %s', async (_, fault) => {
-    const world = createStartupWorld();
+    const world = await createStartupWorld();
     world.faults[fault] = true;
     world.start();
     await settle();
     expect(world.plainAlerts).toEqual(["Fail"]);
-    expect(world.calls).toEqual([]);
+    expect(world.getAppCalls()).toEqual([]);
     expect(sharedAppends(world)).toBe(0);
   });
 
   it('stops with "FailmenifestDownload" when the stored file cannot be opened for a newer manifest', async () => {
-    const world = createStartupWorld({ getApp: newerText });
-    laterStart(world);
+    const world = await createStartupWorld({ getApp: newerText });
+    await ranBefore(world);
     world.faults.openFile = true;
     world.start();
     await settle();
@@ -204,57 +191,69 @@ describe("start-up", () => {
   });
 
   it("goes on with the packaged text when a first run cannot write it", async () => {
-    const world = createStartupWorld();
+    const world = await createStartupWorld();
     world.faults.write = true;
     world.start();
     await settle();
-    expect(world.calls).toEqual([]);
-    expect(world.reads).toEqual(["manifest.json", "manifest.json"]);
+    expect(world.getAppCalls()).toEqual([]);
+    expect(world.packagedReads()).toBe(2);
     expect(globalThis.data?.appData.appId).toBe(appId);
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
+    expect(localStorage.getItem("dummysocial")).toBe("manifest.json");
   });
 
   it("keeps and reads the stored copy when a newer manifest cannot be written", async () => {
-    const world = createStartupWorld({ getApp: newerText });
-    laterStart(world);
+    const world = await createStartupWorld({ getApp: newerText });
+    await ranBefore(world);
     world.faults.write = true;
     world.start();
     await settle();
-    expect(world.reads).toEqual([storedPath]);
+    expect(await world.stored()).toBe(packagedText);
     expect(localStorage.getItem("prevVersion")).toBe("1");
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
   });
 
   it.each(["../etc", "a/b", "a\\b", ".."])("never uses the app id %j as a file name", async (unsafeId) => {
-    const world = createStartupWorld({ network: false });
+    const world = await createStartupWorld({ network: false });
+    const getFile = vi.spyOn(world.fileSystem.root, "getFile");
     world.packagedText = JSON.stringify(manifestWith({ appData: { appId: unsafeId } }));
     world.start();
     await settle();
-    expect(world.files.size).toBe(0);
-    expect(world.reads.every((read) => read === "manifest.json")).toBe(true);
+    expect(getFile).not.toHaveBeenCalled();
     expect(world.plainAlerts).toEqual(["Fail"]);
   });
 
+  it("falls back to the packaged manifest when the stored app id cannot name a file", async () => {
+    const world = await createStartupWorld({ network: false });
+    await ranBefore(world);
+    localStorage.setItem("appid", "../outside");
+    world.start();
+    await settle();
+    expect(world.packagedReads()).toBe(1);
+    expect(localStorage.getItem("appid")).toBe(appId);
+    expect(world.completeReads()).toBe(1);
+  });
+
   it("asks for the token at once and starts whatever the bridge does", async () => {
-    const world = createStartupWorld({ network: false });
+    const world = await createStartupWorld({ network: false });
     world.bridge.getToken.mockImplementation(() => {
-      throw new Error("no bridge method");
+      throw new Error("no such method");
     });
     world.start();
     expect(world.bridge.getToken).toHaveBeenCalledTimes(1);
     await settle();
-    expect(sharedAppends(world)).toBe(1);
+    expect(world.completeReads()).toBe(1);
   });
 
-  it('shows the plain alert "FailLoadDirectry" without a file system', () => {
-    const world = createStartupWorld();
+  it('shows the plain alert "FailLoadDirectry" without a file system', async () => {
+    const world = await createStartupWorld();
     globalThis.failLoadDirectory();
     expect(world.plainAlerts).toEqual(["FailLoadDirectry"]);
-    expect(world.reads).toEqual([]);
+    expect(world.requests).toEqual([]);
   });
 
   it("publishes the manifest read last in local storage and the globals", async () => {
-    const world = createStartupWorld({ network: false });
+    const world = await createStartupWorld({ network: false });
     world.start();
     await settle();
     const { appData } = packagedManifest;
@@ -286,7 +285,7 @@ describe("start-up", () => {
 
 describe("return from a merged app", () => {
   it("reads the packaged manifest again, appends no shared module twice and runs the gate again", async () => {
-    const world = createStartupWorld();
+    const world = await createStartupWorld();
     world.packagedText = JSON.stringify(
       manifestWith({ appData: { layout: "slidemenu3d", termcondition: undefined } }),
     );
@@ -302,7 +301,7 @@ describe("return from a merged app", () => {
 
     expect(localStorage.getItem("appstart")).toBe("false");
     expect(localStorage.getItem("appid")).toBe(appId);
-    expect(world.readsOf("manifest.json")).toBe(2);
+    expect(world.packagedReads()).toBe(2);
     const names = world.appendedNames();
     for (const entry of sharedModuleList) {
       const name = "module" in entry ? entry.module : entry.library;
@@ -313,8 +312,8 @@ describe("return from a merged app", () => {
     expect(world.runtime.createApplication).toHaveBeenCalledTimes(2);
   });
 
-  it("hides the bottom toolbar, closes the panel and the merged app's web view", () => {
-    createStartupWorld();
+  it("hides the bottom toolbar, closes the panel and the merged app's web view", async () => {
+    await createStartupWorld();
     document.body.innerHTML = `
       <div class="pages toolbar-through bottom_height"></div>
       <div class="toolbar"><div class="toolbar-inner"><a>Home</a></div></div>`;

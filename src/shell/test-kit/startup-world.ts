@@ -1,9 +1,13 @@
-// A phone for start-up tests: a file system in memory, the packaged manifest, a web service that
-// answers "getApp", the native bridge, the runtime's start-up functions and a module recorder.
+// A phone for start-up tests: the persistent file system in memory (with faults a test can
+// switch on), a network that serves the packaged manifest and answers "getApp", the native
+// bridge, the runtime's start-up functions and a recorder of appended modules.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Mock, vi } from "vitest";
+import { requestFileSystem } from "../../platform/files/file-system";
+import { type HttpRequest, setTransport } from "../../platform/http/transport";
 import { setModuleScriptSource } from "../../platform/modules/module-loader";
+import { settings } from "../../platform/settings";
 import { registerStartup } from "../register-startup";
 
 export const packagedText = readFileSync(
@@ -11,19 +15,14 @@ export const packagedText = readFileSync(
   "utf8",
 );
 export const packagedManifest = JSON.parse(packagedText) as Manifest;
-export const rootAddress = "file:///storage/emulated/0/";
-export const storedPath = `/storage/emulated/0/${packagedManifest.appData.appId}`;
+export const appId = packagedManifest.appData.appId;
+/** Where start-up reads the stored copy: the root's address as a path, then the app id. */
+export const storedPath = `${settings().fileSystemRoot.replace("file://", "")}${appId}`;
 
 export interface WorldOptions {
   network?: boolean;
-  /** What "getApp" answers: a text, or an error for a failed transfer. */
-  getApp?: string | Error;
-}
-
-export interface ServiceCall {
-  url: string;
-  body: Record<string, unknown>;
-  accessToken: string | null;
+  /** What "getApp" answers: a text, or "fail" for a failed transfer. */
+  getApp?: string;
 }
 
 export function manifestWith(changes: { appData?: Partial<AppData>; [part: string]: unknown }): Manifest {
@@ -31,22 +30,25 @@ export function manifestWith(changes: { appData?: Partial<AppData>; [part: strin
   return { ...packagedManifest, ...parts, appData: { ...packagedManifest.appData, ...appData } } as Manifest;
 }
 
-export function createStartupWorld(options: WorldOptions = {}) {
-  const files = new Map<string, string>();
-  const reads: string[] = [];
-  const calls: ServiceCall[] = [];
+function handedOverFileSystem(): Promise<QoviFileSystem> {
+  return new Promise((resolve, reject) => requestFileSystem(resolve, reject));
+}
+
+export async function createStartupWorld(options: WorldOptions = {}) {
+  const requests: (HttpRequest & { json?: Record<string, unknown> })[] = [];
   const appended: { name: string; address: string }[] = [];
-  const faults = { openFile: false, writer: false, write: false, readStored: 0 };
+  const faults = { openFile: false, writer: false, write: false };
+  const real = await handedOverFileSystem();
+  const plainAlerts: string[] = [];
+
   const world = {
-    files,
-    reads,
-    calls,
+    requests,
     appended,
     faults,
-    network: options.network ?? true,
-    getApp: options.getApp ?? ("null" as string | Error),
+    plainAlerts,
+    online: options.network ?? true,
+    getApp: options.getApp ?? "null",
     packagedText,
-    plainAlerts: [] as string[],
     runtime: {
       createApplication: vi.fn(),
       JsonDownloadAtStart: vi.fn(),
@@ -56,87 +58,110 @@ export function createStartupWorld(options: WorldOptions = {}) {
     } satisfies Record<string, Mock>,
     bridge: {
       getToken: vi.fn(),
-      checkNetworkAvailability: vi.fn(() => world.network),
+      checkNetworkAvailability: vi.fn((): boolean => world.online),
       showSnackBarOnTop: vi.fn(),
     },
-    fileSystem: undefined as unknown as QoviFileSystem,
-    /** Appended names, in order. */
+    fileSystem: {
+      root: {
+        nativeURL: real.root.nativeURL,
+        toURL: () => real.root.toURL(),
+        getFile(name, flags, success, failure) {
+          if (faults.openFile) queueMicrotask(() => failure?.(new Error("cannot open")));
+          else real.root.getFile(name, flags, (entry) => success(faultyEntry(entry)), failure);
+        },
+      },
+    } as QoviFileSystem,
     appendedNames: () => appended.map((entry) => entry.name),
-    readsOf: (path: string) => reads.filter((read) => read === path).length,
+    getAppCalls: () => requests.filter((request) => request.json?.method === "getApp"),
+    /** Reads of the packaged manifest (the stored copy is read from the file system, not the network). */
+    packagedReads: () => requests.filter((request) => request.url === "manifest.json").length,
+    /** Reads that completed a start: each decides the icon cache once. */
+    completeReads: () =>
+      world.runtime.checkIconImages.mock.calls.length +
+      world.runtime.deleteImageIconDirectory.mock.calls.length,
+    /** The stored copy, as the file system holds it. */
+    stored: () => readStored(),
+    store: (text: string) => writeStored(text),
     start: () => globalThis.successLoadDirectory(world.fileSystem),
   };
 
-  function fileEntry(name: string): QoviFileEntry {
-    const nativeURL = `${rootAddress}${name}`;
+  function faultyEntry(entry: QoviFileEntry): QoviFileEntry {
     return {
-      name,
-      fullPath: `/${name}`,
-      nativeURL,
-      toURL: () => nativeURL,
+      ...entry,
+      toURL: () => entry.toURL(),
+      file: (success, failure) => entry.file(success, failure),
       createWriter(success, failure) {
         if (faults.writer) {
-          failure?.(new Error("no writer"));
+          queueMicrotask(() => failure?.(new Error("no writer")));
           return;
         }
-        const writer: QoviFileWriter = {
-          onwriteend: null,
-          onerror: null,
-          write(text) {
-            queueMicrotask(() => {
-              if (faults.write) {
-                writer.onerror?.(new Error("disk full"));
-                writer.onwriteend?.();
-                return;
-              }
-              files.set(`/storage/emulated/0/${name}`, String(text));
-              writer.onwriteend?.();
-            });
-          },
-        };
-        success(writer);
+        entry.createWriter((writer) => {
+          if (!faults.write) {
+            success(writer);
+            return;
+          }
+          const failing: QoviFileWriter = {
+            onwriteend: null,
+            onerror: null,
+            write() {
+              queueMicrotask(() => {
+                failing.onerror?.(new Error("disk full"));
+                failing.onwriteend?.();
+              });
+            },
+          };
+          success(failing);
+        }, failure);
       },
-      file: (_success, failure) => failure?.(new Error("not used")),
     };
   }
 
-  world.fileSystem = {
-    root: {
-      nativeURL: rootAddress,
-      toURL: () => rootAddress,
-      getFile(name, _flags, success, failure) {
-        queueMicrotask(() =>
-          faults.openFile ? failure?.(new Error("cannot open")) : success(fileEntry(name)),
-        );
-      },
-    },
-  };
-
-  function answer(status: number, text: string): Response {
-    return new Response(text, { status });
+  function readStored(): Promise<string | undefined> {
+    return new Promise((resolve) =>
+      real.root.getFile(
+        appId,
+        {},
+        (entry) =>
+          entry.file(
+            (file) => file.text().then(resolve),
+            () => resolve(undefined),
+          ),
+        () => resolve(undefined),
+      ),
+    );
   }
 
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (input: string, init?: RequestInit) => {
-      const url = String(input);
-      if (init?.method === "POST") {
-        const headers = new Headers(init.headers);
-        calls.push({ url, body: JSON.parse(String(init.body)), accessToken: headers.get("accessToken") });
-        if (world.getApp instanceof Error) throw world.getApp;
-        return answer(200, world.getApp);
-      }
-      reads.push(url);
-      if (url === "manifest.json") return answer(200, world.packagedText);
-      if (faults.readStored > 0 && url.startsWith("/storage/")) {
-        faults.readStored -= 1;
-        return answer(404, "");
-      }
-      const stored = files.get(url);
-      return stored === undefined ? answer(404, "") : answer(200, stored);
-    }),
-  );
-  vi.stubGlobal("alert", (text?: unknown) => world.plainAlerts.push(String(text)));
+  function writeStored(text: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      real.root.getFile(
+        appId,
+        { create: true },
+        (entry) =>
+          entry.createWriter((writer) => {
+            writer.onwriteend = () => resolve();
+            writer.onerror = reject;
+            writer.write(text);
+          }, reject),
+        reject,
+      ),
+    );
+  }
+
+  // The package and the web service: answers follow what the test has set at that moment.
+  setTransport((request, done) => {
+    const json = typeof request.body === "string" ? JSON.parse(request.body) : undefined;
+    requests.push({ ...request, json });
+    queueMicrotask(() => {
+      if (request.method === "GET" && request.url === "manifest.json") {
+        done({ kind: "load", status: world.packagedText ? 200 : 404, text: world.packagedText });
+      } else if (json?.method === "getApp" && world.getApp !== "fail") {
+        done({ kind: "load", status: 200, text: world.getApp });
+      } else done({ kind: "error" });
+    });
+  });
+
   Object.assign(globalThis, world.runtime, { QovimarNative: world.bridge });
+  vi.stubGlobal("alert", (text?: unknown) => plainAlerts.push(String(text)));
   setModuleScriptSource(async (name, address) => {
     appended.push({ name, address });
   });
@@ -144,7 +169,7 @@ export function createStartupWorld(options: WorldOptions = {}) {
   return world;
 }
 
-export type StartupWorld = ReturnType<typeof createStartupWorld>;
+export type StartupWorld = Awaited<ReturnType<typeof createStartupWorld>>;
 
 /** Lets every pending callback and fixed delay run. */
 export async function settle(): Promise<void> {

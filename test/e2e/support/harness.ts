@@ -18,12 +18,19 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in service on a free loopback port and a fresh browser page. */
+/**
+ * Starts the stand-in service on a free loopback port and a fresh browser page. The host page
+ * of that page does not start the app as it loads: tests drive the layers they test. A test of
+ * the app's own start opens a context of its own (`browser.newContext()`).
+ */
 export async function startHarness(viewport = { width: 390, height: 844 }): Promise<Harness> {
   const service = createStandInService({ rootDir });
   const origin = await service.listen(0);
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport });
+  await context.addInitScript(() => {
+    globalThis.__qoviSettings = { ...globalThis.__qoviSettings, startOnLoad: false };
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(error.message));
