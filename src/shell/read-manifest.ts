@@ -6,7 +6,7 @@ import { decideIconCache } from "./icon-cache";
 import { isSafeFileName, packagedManifestPath, storedManifestPath } from "./manifest-path";
 import { parseManifest } from "./parse-manifest";
 import { publishManifest, publishTemplateGlobals } from "./publish-manifest";
-import { openStoredManifest } from "./store-manifest";
+import { fail, openStoredManifest } from "./store-manifest";
 
 /**
  * "first-run": the packaged manifest, stored afterwards. "stored": the copy on the phone, which
@@ -49,7 +49,7 @@ function readFailed(read: ManifestRead, attempt: number, reason: string): void {
   }
   // A stored copy that stays unreadable is replaced by the packaged manifest, as on a first run.
   if (read === "stored") readManifest("first-run");
-  else window.alert("Fail");
+  else fail();
 }
 
 export function readManifest(read: ManifestRead, attempt = 0): void {

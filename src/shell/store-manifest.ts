@@ -3,7 +3,7 @@ import { isSafeFileName } from "./manifest-path";
 import { readManifest } from "./read-manifest";
 import { menifestDownload } from "./refresh-manifest";
 
-/** The stored file cannot be had for the packaged manifest, or gives no writer. */
+/** No manifest can be read or stored: the plain alert of the file steps (also the uploads' error callback). */
 export function fail(): void {
   window.alert("Fail");
 }
