@@ -228,6 +228,8 @@ declare global {
   var appId: string | undefined;
   var app_id: string | undefined;
   var ServiceURL: string | undefined;
+  /** The coupon directory's service address, set by the runtime. */
+  var CouponDirWebURL: string | undefined;
 
   // Device token.
   var deviceEncryptedToken: string | undefined;
@@ -352,4 +354,9 @@ declare global {
   var capturePlusCodeScreenShot: (() => void) | undefined;
   /** The store checkout's receiver of a picked plus code and the centre of its area ("lat,lng"). */
   var goToStorePageCallBack: ((code: string, position: string) => void) | undefined;
+
+  // The coupon directory.
+  /** Opens a coupon by its id and its position in the shown list (a text, from "0"). */
+  var CoupanDetailsdirectory: (couponId: string, position: string) => void;
+  var coupondirectoryOpenCouponList: () => void;
 }

@@ -1,5 +1,9 @@
 import type { Operation } from "../operation";
 import { appUserLogin } from "./account/app-user-login";
+import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
+import { getCouponSearch } from "./coupons/get-coupon-search";
+import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-category";
+import { getScratchedWithoutRedeemCoupons } from "./coupons/get-scratched-without-redeem-coupons";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getApp } from "./manifest/get-app";
@@ -12,4 +16,8 @@ export const operations: Operation[] = [
   appUserLogin,
   getForumQuestion,
   getAllForumCategory,
+  getCouponsWithSubCategory,
+  getCouponSearch,
+  getScratchedWithoutRedeemCoupons,
+  couponDirectoryBookMark,
 ];

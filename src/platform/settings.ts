@@ -35,6 +35,8 @@ export interface Settings {
   fileSystemRoot: string;
   /** For development: a home layout drawn instead of the manifest's (host page query parameter "layout"). */
   homeLayout: string;
+  /** The coupon directory's service, set by the runtime as `CouponDirWebURL` (posted to as it stands). */
+  couponDirWebUrl: string;
 }
 
 const defaults: Settings = {
@@ -58,6 +60,7 @@ const defaults: Settings = {
   startOnLoad: true,
   fileSystemRoot: "file:///persistent/",
   homeLayout: "",
+  couponDirWebUrl: "/services/couponDirectory",
 };
 
 declare global {

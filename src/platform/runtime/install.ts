@@ -6,6 +6,7 @@ import { resetPageStack } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
 import { showToast } from "../screen/toast";
+import { settings } from "../settings";
 import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
@@ -111,6 +112,7 @@ export function installRuntime(): void {
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
+  globalThis.CouponDirWebURL = settings().couponDirWebUrl;
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
