@@ -1,5 +1,7 @@
+import { resetActions } from "../../src/platform/events/actions";
 import { resetFileStore } from "../../src/platform/files/file-store";
 import { resetHttp } from "../../src/platform/http/reset";
+import { resetKeyboard } from "../../src/platform/keyboard/accessory-bar";
 import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installNativeBridge } from "../../src/platform/native/bridge";
@@ -15,4 +17,6 @@ export function resetPlatform(): void {
   replaceTemplateGlobals({});
   installRuntime();
   installNativeBridge();
+  resetActions();
+  resetKeyboard();
 }
