@@ -1,0 +1,40 @@
+// The list pages' look from the page style `styleAndNavigation`. The subcategory tiles take the
+// title style under the layouts "2" and "4": `title` holds a font class, a size class, a
+// background colour and a text colour.
+
+const titledLayouts = new Set(["2", "4"]);
+const className = /^[A-Za-z_][\w-]*$/;
+const colour = /^(#[0-9A-Fa-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\)|[A-Za-z]+)$/;
+
+export type PageLook = { layout?: unknown; title?: unknown; hideImage?: unknown } | undefined;
+
+/** The page's layout as a class, and under the layout "2" with `hideImage` set, the hidden pictures. */
+export function listPageClasses(look: PageLook): string {
+  const layout = String(look?.layout ?? "");
+  const classes = /^[\w-]+$/.test(layout) ? ` cdir-layout-${layout}` : "";
+  const hidesPictures = layout === "2" && Boolean(look?.hideImage) && look?.hideImage !== "0";
+  return hidesPictures ? `${classes} cdir-hide-image` : classes;
+}
+
+function titleStyle(look: PageLook): string[] | undefined {
+  if (!look || !titledLayouts.has(String(look.layout)) || !Array.isArray(look.title)) return undefined;
+  return look.title.map((entry) => String(entry ?? ""));
+}
+
+/** The title's font and size classes, each led by a blank; only well-formed class names. */
+export function tileTitleClasses(look: PageLook): string {
+  const [font = "", size = ""] = titleStyle(look) ?? [];
+  return [font, size]
+    .filter((name) => className.test(name))
+    .map((name) => ` ${name}`)
+    .join("");
+}
+
+/** The title's colours as a style text; a value that is not a plain colour is left out. */
+export function tileTitleColours(look: PageLook): string {
+  const [, , background = "", text = ""] = titleStyle(look) ?? [];
+  const rules: string[] = [];
+  if (colour.test(background)) rules.push(`background-color:${background}`);
+  if (colour.test(text)) rules.push(`color:${text}`);
+  return rules.join(";");
+}

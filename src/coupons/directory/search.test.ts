@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { isFormAccessoryBarShown } from "../../platform/keyboard/accessory-bar";
+import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-probe";
+import { inPage } from "../../platform/screen/page-query";
+import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
+import { couponListState, selectedList } from "./list-state";
+import {
+  categoryReply,
+  coupon,
+  type DirectoryWorld,
+  failureAlert,
+  setUpDirectory,
+  subcategory,
+  tap,
+} from "./test-kit";
+
+let world: DirectoryWorld;
+
+beforeEach(() => {
+  world = setUpDirectory();
+});
+
+/** Types into the current page's search box and presses Enter. */
+function search(text: string): void {
+  const input = inPage<HTMLInputElement>("#cdirseacrhsubcat");
+  if (!input) throw new Error("No search box");
+  input.value = text;
+  input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13, bubbles: true }));
+}
+
+const searchBody = (searchText: string, catId: string) =>
+  `{"method":"getCouponSearch","searchType":"textSearch","appId":"app-1","couponDirectoryPageId":"cd_88",` +
+  `"page":"1","searchText":${JSON.stringify(searchText)},"catId":"${catId}","lang":"en","deviceId":"dev-1"}`;
+
+function openCategory(position: number): void {
+  tap(inPage(`.cdir-category[id="${position}"]`));
+  world.network.pending().reply(categoryReply([coupon("1"), coupon("2")], [subcategory("111")]));
+}
+
+describe("the coupon search", () => {
+  it.each([
+    ["the text as typed", "  pizza ", "  pizza "],
+    ["the empty text", "", ""],
+    ["quotes and backslashes", 'say "hi" \\', 'say "hi" \\'],
+  ])("sends %s, without the category of a page opened anew", (_, typed, sent) => {
+    search(typed);
+    expect(world.network.pending().body).toBe(searchBody(sent, ""));
+  });
+
+  it("searches within the category opened last, also after coming back from it", () => {
+    openCategory(1);
+    search("a");
+    expect(world.network.last()?.json?.catId).toBe("12");
+    goBack();
+    search("b");
+    expect(world.network.last()?.json?.catId).toBe("12");
+  });
+
+  it("replaces the current page with the results, so back leads to the page below", () => {
+    openCategory(0);
+    const depth = pageStack().length;
+    search("pizza");
+    world.network.pending().reply({ couponsWithSubCategory: { coupons: [coupon("7"), coupon("8")] } });
+    expect(pageStack()).toHaveLength(depth);
+    expect(currentPage()?.name).toBe("coupondirectory-couponlistbookmarked");
+    expect(inPage(".navbar .title")?.textContent).toBe("Search Results");
+    expect(inPage(".cdir-cards")?.children).toHaveLength(2);
+    expect(couponListState.checklistorsucatpage).toBe(true);
+    expect(selectedList()?.map((entry) => entry.id)).toEqual(["7", "8"]);
+    goBack();
+    expect(currentPage()?.name).toBe("coupondirectory-page");
+  });
+
+  it("shows no busy indicator, and hides one that was showing", () => {
+    search("x");
+    expect(isIndicatorShown()).toBe(false);
+    globalThis.Qoviscript.showIndicator();
+    world.network.pending().reply({ couponsWithSubCategory: { coupons: [coupon("7")] } });
+    expect(isIndicatorShown()).toBe(false);
+  });
+
+  it("with no result shows the error page titled with the search results' text", () => {
+    search("nothing");
+    world.network.pending().reply({ couponsWithSubCategory: { coupons: [] } });
+    expect(world.errorPage).toHaveBeenCalledWith("Search Results", "qoviicon-no-data", "no data ");
+  });
+
+  it.each([
+    ["a reply without coupons", { couponsWithSubCategory: {} }],
+    ["a reply that is not JSON", "Fatal error"],
+  ])("takes %s as a failed request and leaves the page", (_, reply) => {
+    search("x");
+    globalThis.Qoviscript.showIndicator();
+    world.network.pending().reply(reply);
+    expect(shownAlerts()).toEqual([failureAlert]);
+    expect(isIndicatorShown()).toBe(false);
+    expect(currentPage()?.name).toBe("coupondirectory-page");
+  });
+
+  it("search icon: switches the accessory bar on and toggles the box between shown and hidden", () => {
+    const icon = inPage(".cdir-search-icon");
+    const input = inPage<HTMLInputElement>("#cdirseacrhsubcat");
+    tap(icon);
+    expect(isFormAccessoryBarShown()).toBe(true);
+    expect(input?.classList.contains("on")).toBe(true);
+    expect(document.activeElement).not.toBe(input);
+    tap(icon);
+    expect(input?.classList.contains("on")).toBe(false);
+    expect(document.activeElement).toBe(input);
+  });
+});

@@ -1,0 +1,35 @@
+import { showFormAccessoryBar } from "../../platform/keyboard/accessory-bar";
+import { inPage } from "../../platform/screen/page-query";
+import { postToDirectory } from "./directory-call";
+import { readSearchReply } from "./directory-replies";
+import { searchRequest } from "./directory-requests";
+import { pageText, replaceWithListPage, showListOnlyPage } from "./open-list-page";
+
+/** The search icon: shows the search input (class "on") and focuses it, or hides it again. */
+export function searchClickcdir(selector: string): void {
+  showFormAccessoryBar();
+  const input = inPage(selector);
+  if (!input) return;
+  if (input.classList.contains("on")) {
+    input.classList.remove("on");
+    input.focus();
+  } else {
+    input.classList.add("on");
+    input.blur();
+  }
+}
+
+/** Enter in a search input: its value goes out as typed, neither trimmed nor tested. */
+export function seachcoupondir(inputId: string): void {
+  const input = inPage<HTMLInputElement>(`#${CSS.escape(inputId)}`);
+  globalThis.Qoviscript.cdirseacrhlist?.(input?.value ?? "");
+}
+
+/** The results replace the current page's content; back leads to the page below it. */
+export function cdirseacrhlist(searchText: string): void {
+  postToDirectory(searchRequest(searchText), {
+    indicator: false,
+    read: readSearchReply,
+    onReply: (found) => showListOnlyPage(found, pageText("searchresult"), replaceWithListPage),
+  });
+}

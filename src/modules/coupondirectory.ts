@@ -1,0 +1,3 @@
+import { registerCouponDirectory } from "../coupons/directory/register";
+
+registerCouponDirectory();
