@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const currentPage = () => harness.page.locator(".qovi-layer-pages > .page.page-on-center");
+const cardTitles = () => currentPage().locator(".cdir-card .cdir-title").allTextContents();
+
+describe("the coupon directory in a browser", () => {
+  it("opens a category, a subcategory, and searches, showing the coupon cards", async () => {
+    const { page, origin, service } = harness;
+    expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
+    await page.click('.page-link[data-productid="coupondirectory"]');
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+
+    await currentPage().locator(".cdir-category", { hasText: "Food & Drink" }).click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-Subcategory");
+    expect(await currentPage().locator(".navbar .title").textContent()).toBe("Food & Drink");
+    expect(await currentPage().locator(".cdir-subcategory .cdir-tile-name").allTextContents()).toEqual([
+      "Bakery",
+      "Coffee (1) ",
+      "Pizza (3) ",
+    ]);
+    expect(await cardTitles()).toEqual(["15 off the lunch menu"]);
+
+    await currentPage().locator(".cdir-subcategory", { hasText: "Pizza" }).click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-couponlist");
+    expect(await cardTitles()).toEqual([
+      "$5 off any large pizza",
+      "20% off family meals",
+      "Buy 2 pizzas, get 1 free",
+    ]);
+    expect(await currentPage().locator(".cdir-badge").allInnerTexts()).toEqual([
+      "$5\nDiscount",
+      "20%\nDiscount",
+      "2+1\nBuy & Get",
+    ]);
+    const [subcategoryCall] = service.state.callsOf("couponDirectory", "getCouponsWithSubCategory").slice(-1);
+    expect(subcategoryCall?.raw).toMatch(/^\{"method":"getCouponsWithSubCategory","appId":"310042",/);
+    expect(subcategoryCall?.body).toMatchObject({ catId: "11", subCatId: "111" });
+
+    await currentPage().locator(".cdir-info").first().click();
+    await expect
+      .poll(() => currentPage().locator(".cdir-card").first().getAttribute("class"))
+      .toContain("hover");
+
+    await currentPage().locator(".navbar .back").click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-Subcategory");
+    await currentPage().locator("#cdirseacrhsubcat").fill("pizza");
+    await currentPage().locator("#cdirseacrhsubcat").press("Enter");
+    await expect
+      .poll(() => currentPage().getAttribute("data-page"))
+      .toBe("coupondirectory-couponlistbookmarked");
+    expect(await currentPage().locator(".navbar .title").textContent()).toBe("Search Results");
+    expect(await cardTitles()).toEqual(["$5 off any large pizza", "Buy 2 pizzas, get 1 free"]);
+    await keepScreenshot(page, "coupon-directory-search");
+
+    // The results took the Subcategory page's place: back leads to the main page.
+    await currentPage().locator(".navbar .back").click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
