@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
 
 let harness: Harness;
 
@@ -11,24 +12,12 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** The state start-up leaves behind: the packaged manifest read, then the home screen drawn. */
-async function drawHomeFromPackagedManifest(): Promise<void> {
-  await harness.page.evaluate(async () => {
-    const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
-    globalThis.data = manifest;
-    globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-    localStorage.setItem("appid", manifest.appData.appId);
-    globalThis.createApplication();
-  });
-}
-
 describe("sign-in and page dispatch in a real browser", () => {
   it("signs in through the popup, opens a menu entry with its data, and goes back", async () => {
     const { page, origin, service } = harness;
-    await page.goto(`${origin}/`);
-    await page.waitForSelector("html[data-platform=ready]");
-    await drawHomeFromPackagedManifest();
-    await page.waitForSelector("[data-page=list] .page-link");
+    service.state.reset();
+    expect(await openHomeMenu(page, origin, [])).toBe(true);
+    await page.waitForSelector('.page-link[data-productid="about"]');
 
     await page.evaluate(() => {
       const scope = window as unknown as { resumed: number };
@@ -59,13 +48,16 @@ describe("sign-in and page dispatch in a real browser", () => {
 
     await page.click("[data-page=about-Page] .back");
     await page.waitForSelector("[data-page=about-Page]", { state: "detached" });
-    expect(await page.isVisible("[data-page=list]")).toBe(true);
+    const home = await page.evaluate(
+      () => document.querySelector<HTMLElement>(".qovi-layer-pages > .page")?.dataset.page,
+    );
+    expect(await page.isVisible(`[data-page="${home}"]`)).toBe(true);
 
     await page.click('.page-link[data-productid="about"]');
     await page.waitForSelector("[data-page=about-Page]");
     await page.goBack();
     await page.waitForSelector("[data-page=about-Page]", { state: "detached" });
-    expect(await page.isVisible("[data-page=list]")).toBe(true);
+    expect(await page.isVisible(`[data-page="${home}"]`)).toBe(true);
     expect(harness.pageErrors).toEqual([]);
   });
 });
