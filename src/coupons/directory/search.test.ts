@@ -71,6 +71,16 @@ describe("the coupon search", () => {
     expect(currentPage()?.name).toBe("coupondirectory-page");
   });
 
+  it("drops results that arrive after the user left the page searched on", () => {
+    openCategory(0);
+    search("pizza");
+    goBack();
+    world.network.pending().reply({ couponsWithSubCategory: { coupons: [coupon("7")] } });
+    expect(currentPage()?.name).toBe("coupondirectory-page");
+    expect(pageStack()).toHaveLength(1);
+    expect(couponListState.coupondetailpagedataonllistonly).toBe("");
+  });
+
   it("shows no busy indicator, and hides one that was showing", () => {
     search("x");
     expect(isIndicatorShown()).toBe(false);

@@ -1,5 +1,6 @@
 import { showFormAccessoryBar } from "../../platform/keyboard/accessory-bar";
 import { inPage } from "../../platform/screen/page-query";
+import { currentPage } from "../../platform/screen/page-stack";
 import { postToDirectory } from "./directory-call";
 import { readSearchReply } from "./directory-replies";
 import { searchRequest } from "./directory-requests";
@@ -25,11 +26,18 @@ export function seachcoupondir(inputId: string): void {
   globalThis.Qoviscript.cdirseacrhlist?.(input?.value ?? "");
 }
 
-/** The results replace the current page's content; back leads to the page below it. */
+/**
+ * The results replace the current page's content; back leads to the page below it. Results that
+ * arrive after the user has left the page they searched on are dropped.
+ */
 export function cdirseacrhlist(searchText: string): void {
+  const searchedOn = currentPage();
   postToDirectory(searchRequest(searchText), {
     indicator: false,
     read: readSearchReply,
-    onReply: (found) => showListOnlyPage(found, pageText("searchresult"), replaceWithListPage),
+    onReply(found) {
+      if (currentPage() !== searchedOn) return;
+      showListOnlyPage(found, pageText("searchresult"), replaceWithListPage);
+    },
   });
 }
