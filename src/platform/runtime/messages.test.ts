@@ -61,11 +61,24 @@ describe("runtime messages", () => {
     expect(() => Qoviscript.closeModal()).not.toThrow();
   });
 
-  it("closes only what a selector names", () => {
+  it("closes only what a selector names, and nothing when it names nothing", () => {
     openPopup('<div class="picker-sheet"></div>');
     openPopup('<div class="other"></div>');
     Qoviscript.closeModal(".picker-sheet");
     expect(openPopups().map((p) => p.className)).toEqual(["other popup modal-in"]);
+    Qoviscript.closeModal(".picker-modal.modal-in");
+    expect(openPopups()).toHaveLength(1);
+  });
+
+  it("closes a template's open picker sheet by its selector, or as the open modal", () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      '<div class="picker-modal modal-in" id="one"></div><div class="picker-modal modal-in" id="two"></div>',
+    );
+    Qoviscript.closeModal(".picker-modal.modal-in#one");
+    expect(document.querySelectorAll(".picker-modal.modal-in")).toHaveLength(1);
+    Qoviscript.closeModal();
+    expect(document.querySelectorAll(".picker-modal.modal-in")).toHaveLength(0);
   });
 
   it("opens a popup template by name, filled with the option, and logs an unknown name", () => {

@@ -65,13 +65,31 @@ export function modal(
   });
 }
 
-/** Closes what the selector names, else the top dialog or sheet, else the top popup. */
+/** Picker sheets that templates carry, open while they have `modal-in`. */
+const openPickerSheets = ".picker-modal.modal-in";
+
+function closeSheetElements(selector: string): boolean {
+  let closed = false;
+  for (const element of document.querySelectorAll(selector)) {
+    if (!element.classList.contains("modal-in")) continue;
+    element.classList.replace("modal-in", "modal-out");
+    closed = true;
+  }
+  return closed;
+}
+
+/**
+ * With a selector: closes the dialogs, sheets, popups and picker sheets it names, and nothing
+ * else. Without: the top dialog or sheet, else an open picker sheet, else the top popup.
+ */
 export function closeModal(selector?: string): void {
   if (selector) {
     const closedDialog = closeDialogsMatching(selector);
-    if (closePopupsMatching(selector) || closedDialog) return;
+    const closedPopup = closePopupsMatching(selector);
+    if (!closedDialog && !closedPopup) closeSheetElements(selector);
+    return;
   }
-  if (!closeTopDialog()) closeTopPopup();
+  if (!closeTopDialog() && !closeSheetElements(openPickerSheets)) closeTopPopup();
 }
 
 export function shownAlerts(): readonly ShownAlert[] {
