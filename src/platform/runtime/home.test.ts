@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { isIndicatorShown, showIndicator } from "../screen/indicator";
 import { currentPage, pageStack, pushPage } from "../screen/page-stack";
 import { createApplication } from "./home";
 
@@ -57,5 +58,15 @@ describe("createApplication", () => {
     createApplication();
     createApplication();
     expect(upload).toHaveBeenCalledOnce();
+  });
+});
+
+describe("createApplication after acceptance", () => {
+  it("ends the busy indicator once the home screen stands", () => {
+    globalThis.data = manifest("list");
+    showIndicator();
+    createApplication();
+    expect(isIndicatorShown()).toBe(false);
+    expect(currentPage()?.name).toBe("list");
   });
 });

@@ -1,3 +1,4 @@
+import { hideIndicator } from "../screen/indicator";
 import { clearPages, goBackTo, pushPage } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { hideToolbar } from "../screen/toolbar";
@@ -38,6 +39,8 @@ function drawHome(manifest: Manifest): void {
   hideToolbar();
   clearPages();
   pushPage(html, { animate: false });
+  // Acceptance of the terms shows the busy indicator and leaves it to the home screen to end it.
+  hideIndicator();
 }
 
 /** Builds the home screen in the manifest's layout; appends the feature modules once per process. */
