@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { wwwDir } from "../../scripts/esbuild-plugins";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
 
 const manifest = JSON.parse(readFileSync(join(wwwDir, "manifest.json"), "utf8")) as Manifest;
 let harness: Harness;
+let appTab: Page | undefined;
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -15,46 +17,25 @@ afterAll(async () => {
   await harness?.close();
 });
 
-type Platform = {
-  "modules/module-loader": {
-    appendModule(name: string): void;
-    whenModuleSettles(name: string): Promise<boolean>;
-  };
-  "templates/engine": { replaceTemplateGlobals(globals: Record<string, unknown>): void };
-  settings: { settings(): { homeLayout: string } };
-};
+/** A page of its own whose host page starts the app as it loads, as on the phone. */
+async function appPage(): Promise<Page> {
+  if (appTab) return appTab;
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  appTab = await context.newPage();
+  appTab.on("pageerror", (error) => harness.pageErrors.push(error.message));
+  return appTab;
+}
 
-/**
- * Opens the host page with a picked layout and leaves the state that start-up leaves: the
- * packaged manifest published with the picked layout, the main module appended, then the
- * runtime's createApplication.
- */
-async function startApp(layout: string, pageName: string): Promise<void> {
-  const { page, origin } = harness;
-  await page.goto(`${origin}/?layout=${layout}`);
-  await page.waitForSelector("html[data-platform=ready]");
-  await page.evaluate(async () => {
-    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-    const read = (await (await fetch("manifest.json")).json()) as Manifest;
-    read.appData.layout = platform.settings.settings().homeLayout || read.appData.layout;
-    globalThis.data = read;
-    globalThis.webserviceUrl = read.appData.webserviceUrl;
-    localStorage.setItem("appid", read.appData.appId);
-    platform["templates/engine"].replaceTemplateGlobals({
-      name: read.appData.appName,
-      style: read.appData,
-      homeIconPath: read.login.iconPath,
-      iconpath: read.login.iconPath,
-      loginData: read.loginfield,
-      commonLanguageSetting: read.languageSetting,
-    });
-    const loader = platform["modules/module-loader"];
-    const loaded = loader.whenModuleSettles("Qovimar");
-    loader.appendModule("Qovimar");
-    await loaded;
-    globalThis.createApplication();
-  });
-  await page.locator(`.page[data-page="${pageName}"]`).waitFor();
+/** Starts the app with the host page's picked layout; the terms are accepted on the first start. */
+async function startApp(layout: string, pageName: string): Promise<Page> {
+  const page = await appPage();
+  await page.goto(`${harness.origin}/?layout=${layout}`);
+  const home = page.locator(`.page[data-page="${pageName}"]`);
+  const accept = page.locator("[data-page=terms] [data-accept-terms]");
+  await Promise.race([home.waitFor(), accept.waitFor()]);
+  if (await accept.isVisible()) await accept.click();
+  await home.waitFor();
+  return page;
 }
 
 describe("home screen layouts in a real browser", () => {
@@ -63,8 +44,7 @@ describe("home screen layouts in a real browser", () => {
     ["slidemenu", "slideMenu"],
     ["halflist", "halflist"],
   ])("starts in the %s layout and opens a page from its menu", async (layout, pageName) => {
-    const { page } = harness;
-    await startApp(layout, pageName);
+    const page = await startApp(layout, pageName);
     const home = page.locator(`.page[data-page="${pageName}"]`);
 
     const links = home.locator(".page-link");
