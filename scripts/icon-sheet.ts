@@ -42,6 +42,17 @@ const systemIcons: Record<string, string> = {
   "qovislim-building-home-2": "home-2",
   "icon-menu": "menu-2",
   "qoviicon-back": "arrow-left",
+  "icon-back": "arrow-left",
+  "icon-bars": "menu-2",
+  "icon-search": "search",
+  "icon-arrow-right": "chevron-right",
+  "icon-bookmark-1": "bookmarks",
+  "icon-bookmark-empty": "bookmark",
+  "icon-phone": "phone",
+  "icon-star": "star",
+  "icon-location": "map-pin",
+  "icon-share": "share",
+  "icon-scissors": "scissors",
 };
 
 const glyphPrefixes = ["iconz-", "qoviicon-", "qovislim-", "icon-"];
