@@ -13,6 +13,13 @@ afterAll(async () => {
 });
 
 const currentPage = () => harness.page.locator(".qovi-layer-pages > .page.page-on-center");
+/** Keeps a screenshot once the page has finished sliding in. */
+async function screenshotWhenStill(name: string): Promise<void> {
+  await harness.page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+  await keepScreenshot(harness.page, name);
+}
 const cardTitles = () => currentPage().locator(".cdir-card .cdir-title").allTextContents();
 
 describe("the coupon directory in a browser", () => {
@@ -21,6 +28,7 @@ describe("the coupon directory in a browser", () => {
     expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
     await page.click('.page-link[data-productid="coupondirectory"]');
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+    await screenshotWhenStill("coupon-directory-main");
 
     await currentPage().locator(".cdir-category", { hasText: "Food & Drink" }).click();
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-Subcategory");
@@ -31,6 +39,7 @@ describe("the coupon directory in a browser", () => {
       "Pizza (3) ",
     ]);
     expect(await cardTitles()).toEqual(["15 off the lunch menu"]);
+    await screenshotWhenStill("coupon-directory-subcategory");
 
     await currentPage().locator(".cdir-subcategory", { hasText: "Pizza" }).click();
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-couponlist");
@@ -62,11 +71,27 @@ describe("the coupon directory in a browser", () => {
       .toBe("coupondirectory-couponlistbookmarked");
     expect(await currentPage().locator(".navbar .title").textContent()).toBe("Search Results");
     expect(await cardTitles()).toEqual(["$5 off any large pizza", "Buy 2 pizzas, get 1 free"]);
-    await keepScreenshot(page, "coupon-directory-search");
+    await screenshotWhenStill("coupon-directory-search");
 
     // The results took the Subcategory page's place: back leads to the main page.
     await currentPage().locator(".navbar .back").click();
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("opens the one coupon of a category at once, and shows the empty page of an empty category", async () => {
+    const { page, origin } = harness;
+    expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
+    await page.click('.page-link[data-productid="coupondirectory"]');
+    await currentPage().locator(".cdir-category", { hasText: "Beauty" }).click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-detailcoupon");
+    expect(await currentPage().locator(".navbar .title").textContent()).toBe("Free hair consultation");
+    await currentPage().locator(".navbar .back").click();
+
+    await currentPage().locator(".cdir-category", { hasText: "Travel" }).click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("errorPage");
+    expect(await currentPage().locator(".navbar .title").textContent()).toBe("Travel");
+    expect(await currentPage().locator(".qovi-errorpage-text").textContent()).toBe("no data ");
     expect(harness.pageErrors).toEqual([]);
   });
 });
