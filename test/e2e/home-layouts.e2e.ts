@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { wwwDir } from "../../scripts/esbuild-plugins";
+import { offerManifest } from "../../server/handlers/manifest/get-app";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
 
 const manifest = JSON.parse(readFileSync(join(wwwDir, "manifest.json"), "utf8")) as Manifest;
@@ -17,19 +18,23 @@ afterAll(async () => {
   await harness?.close();
 });
 
+async function newAppPage(): Promise<Page> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => harness.pageErrors.push(error.message));
+  return page;
+}
+
 /** A page of its own whose host page starts the app as it loads, as on the phone. */
 async function appPage(): Promise<Page> {
-  if (appTab) return appTab;
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-  appTab = await context.newPage();
-  appTab.on("pageerror", (error) => harness.pageErrors.push(error.message));
+  appTab ??= await newAppPage();
   return appTab;
 }
 
 /** Starts the app with the host page's picked layout; the terms are accepted on the first start. */
-async function startApp(layout: string, pageName: string): Promise<Page> {
-  const page = await appPage();
-  await page.goto(`${harness.origin}/?layout=${layout}`);
+async function startApp(layout: string, pageName: string, page?: Page): Promise<Page> {
+  page ??= await appPage();
+  await page.goto(`${harness.origin}/${layout ? `?layout=${layout}` : ""}`);
   const home = page.locator(`.page[data-page="${pageName}"]`);
   const accept = page.locator("[data-page=terms] [data-accept-terms]");
   await Promise.race([home.waitFor(), accept.waitFor()]);
@@ -92,5 +97,47 @@ describe("home screen layouts in a real browser", () => {
     await page.waitForSelector("[data-page=about-Page]", { state: "detached" });
     expect(await home.isVisible()).toBe(true);
     expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("draws the merged apps of a manifest that has them, without a back button", async () => {
+    const mergeApps = [
+      { app_id: "310043", app_icon_id: "images/icons/app-deli.svg", app_name: "Harbour Deli" },
+      { app_id: "310044", app_icon_id: "images/icons/app-bakery.svg", app_name: "Harbour Bakery" },
+    ];
+    offerManifest(harness.service.state, {
+      ...manifest,
+      appData: { ...manifest.appData, version: "2" },
+      mergeAppsFlag: "YES",
+      mergeApps,
+    });
+    try {
+      const page = await startApp("", "mergeApp", await newAppPage());
+      const links = page.locator("[data-page=mergeApp] .merger_matrix .merge-page-link");
+      expect(
+        await links.evaluateAll((found) => found.map((link) => (link as HTMLElement).dataset.productid)),
+      ).toEqual(["310043", "310044"]);
+      expect(await page.locator("[data-home-action=merge-back]").count()).toBe(0);
+      const blockHeight = await page
+        .locator(".apps")
+        .first()
+        .evaluate((block) => block.getBoundingClientRect().height);
+      expect(blockHeight).toBeCloseTo(390 / 2, 0);
+      await keepScreenshot(page, "home-mergeApp");
+    } finally {
+      offerManifest(harness.service.state, undefined);
+    }
+  });
+
+  it("inside a merged app shows the back button, which returns to the app's own menu", async () => {
+    const page = await newAppPage();
+    await page.context().addInitScript(() => localStorage.setItem("mergeAppsBackButton", "true"));
+    await startApp("list", "list", page);
+    const back = page.locator("[data-page=list] .home-navbar [data-home-action=merge-back]");
+    expect(await back.count()).toBe(1);
+    await back.click();
+    await page.locator("[data-home-action=merge-back]").waitFor({ state: "detached" });
+    await page.locator("[data-page=list] .page-link").first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("mergeAppsBackButton"))).toBe("false");
+    expect(await page.locator("[data-page=list] .page-link").count()).toBe(manifest.home.length);
   });
 });
