@@ -73,10 +73,18 @@ export function isAnimated(appData: Partial<AppData> | undefined): boolean {
   return !["0", "false", "off", "no"].includes(value.trim().toLowerCase());
 }
 
-/** Classes of a layout's menu list: its option classes and, with the animation on, "animation-" and the value. */
+/**
+ * Classes of a layout's menu list: the menu's size and font classes, its option classes and,
+ * with the animation on, "animation-" and the value.
+ */
 export function menuClasses(appData: Partial<AppData> | undefined): string {
-  const classes = layoutClasses(appData);
-  return isAnimated(appData) ? `${classes} animation-${String(appData?.animation)}`.trim() : classes;
+  const classes = [
+    ...listOf(appData?.navigationSize),
+    ...listOf(appData?.navigationFont),
+    layoutClasses(appData),
+    isAnimated(appData) ? `animation-${String(appData?.animation)}` : "",
+  ];
+  return classes.filter((name) => name !== "").join(" ");
 }
 
 const lookColours: [variable: string, field: string][] = [

@@ -180,6 +180,8 @@ describe("menu look", () => {
           layoutOption: ["rounded"],
           hideLayout: ["border", "text"],
           layoutAlign: ["center"],
+          navigationSize: "nav-size-large",
+          navigationFont: "font-serif",
           navBackgroundColor: "rgb(10, 20, 30)",
           navBorderColor: "red; background-image: url(https://tracker.test/x)",
         },
@@ -188,6 +190,8 @@ describe("menu look", () => {
     const list = page.querySelector(".app_navigation_list");
     expect([...(list?.classList ?? [])]).toEqual([
       "app_navigation_list",
+      "nav-size-large",
+      "font-serif",
       "rounded-option",
       "hide-border",
       "hide-text",
