@@ -27,7 +27,7 @@ function styleOf(options: HelperOptions | undefined): Partial<AppData> | undefin
   return globalsOf(options).style as Partial<AppData> | undefined;
 }
 
-/** Every helper takes the options record last; these read only what they were given. */
+/** By name; a helper that is handed the options record reads the template globals from it. */
 const helpers: Record<string, (...args: never[]) => unknown> = {
   homeMenuClasses: (appData: Partial<AppData> | undefined) => menuClasses(appData),
   homeLookStyle: (options: HelperOptions) => lookStyle(styleOf(options)),
