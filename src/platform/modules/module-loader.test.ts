@@ -24,6 +24,23 @@ describe("module loader", () => {
     expect(moduleLoadCount("forum")).toBe(2);
   });
 
+  it("settles each append's own promise when that append has run or failed", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const finish: ((ok: boolean) => void)[] = [];
+    setModuleScriptSource(
+      () => new Promise<void>((resolve, reject) => finish.push((ok) => (ok ? resolve() : reject()))),
+    );
+    const first = appendModule("hyperlocal");
+    const second = appendModule("hyperlocal");
+    const outcomes: boolean[] = [];
+    void second.then((ok) => outcomes.push(ok));
+    finish[0]?.(true);
+    expect(await first).toBe(true);
+    expect(outcomes).toEqual([]);
+    finish[1]?.(false);
+    expect(await second).toBe(false);
+  });
+
   it("is silent but for the console when a module cannot be loaded", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     setModuleScriptSource(async () => {

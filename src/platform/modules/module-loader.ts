@@ -36,22 +36,29 @@ function settle(name: string, loaded: boolean): void {
   for (const waiter of pending) waiter(loaded);
 }
 
-/** Appends a module; its top level runs when it has loaded. A module that cannot load is silent. */
-export function appendModule(name: string): void {
-  appendScript(name, moduleAddress(name));
+/**
+ * Appends a module; its top level runs when it has loaded. A module that cannot load is silent.
+ * The promise settles with this append: true once its top level has run, false when it failed.
+ */
+export function appendModule(name: string): Promise<boolean> {
+  return appendScript(name, moduleAddress(name));
 }
 
 /** Appends a library script from its own address, under a name for the waiters; as silent as a module. */
 export function appendLibrary(name: string, address: string): void {
-  appendScript(name, address);
+  void appendScript(name, address);
 }
 
-function appendScript(name: string, address: string): void {
-  source(name, address).then(
-    () => settle(name, true),
+function appendScript(name: string, address: string): Promise<boolean> {
+  return source(name, address).then(
+    () => {
+      settle(name, true);
+      return true;
+    },
     (error: unknown) => {
       console.warn(error instanceof Error ? error.message : `Module "${name}" could not be loaded`);
       settle(name, false);
+      return false;
     },
   );
 }
