@@ -231,6 +231,10 @@ declare global {
   /** The coupon directory's service address, set by the runtime. */
   var CouponDirWebURL: string | undefined;
 
+  // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
+  var fromNotificationCheck_Hyperlocal: string | undefined;
+  var dataGlobalDownloadPage: PageData | undefined;
+
   // Device token.
   var deviceEncryptedToken: string | undefined;
   var hasEncryptedDeviceToken: boolean | undefined;
@@ -323,6 +327,11 @@ declare global {
   // Called by name: the native side's token answer and the shell's feature-module loading.
   var getTokenFromService: ((token: string) => void) | undefined;
   var pageJsupload: (() => void) | undefined;
+
+  // The main module's not-found page and hyperlocal notification, called by the runtime and native code.
+  var show404page: ((title: string, icon: string, text: string) => void) | undefined;
+  var openHyperlocalNotification: ((extra?: string) => void) | undefined;
+  var loadPageDataHyperlocal: ((extra?: string) => void) | undefined;
 
   // Global functions of the runtime.
   var createApplication: () => void;

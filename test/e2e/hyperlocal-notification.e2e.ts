@@ -1,0 +1,115 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+
+const notifiedPage = "hyperlocal_1539024806008_9";
+const menuLinks = ".page-link";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+type Platform = {
+  "modules/module-loader": { moduleLoadCount(name: string): number };
+};
+
+/** A first start of the app, as a phone runs it: the terms accepted, the home menu drawn. */
+async function startApp(): Promise<Page> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => harness.pageErrors.push(error.message));
+  await page.goto(`${harness.origin}/`);
+  await page.locator("[data-page=terms] [data-accept-terms]").click();
+  await page.locator(menuLinks).first().waitFor();
+  return page;
+}
+
+function hyperlocalRuns(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
+      "modules/module-loader"
+    ].moduleLoadCount("hyperlocal"),
+  );
+}
+
+describe("a hyperlocal notification in a real browser", () => {
+  it("opens the notified page five seconds after the native side calls, with its data from the service", async () => {
+    harness.service.state.reset();
+    harness.pageErrors.length = 0;
+    const page = await startApp();
+    await expect.poll(() => hyperlocalRuns(page)).toBe(1);
+    const before = harness.service.state.callsOf("Page.php", "getPages").length;
+
+    const calledAt = Date.now();
+    await page.evaluate((extra) => globalThis.openHyperlocalNotification?.(extra), `${notifiedPage}#42`);
+    expect(await page.locator(".qovi-indicator").count()).toBe(1);
+    const listing = page.locator('.page[data-page="hyperlocal-listing"]');
+    await listing.waitFor({ timeout: 15_000 });
+    expect(Date.now() - calledAt).toBeGreaterThanOrEqual(5000);
+
+    const calls = harness.service.state.callsOf("Page.php", "getPages").slice(before);
+    expect(calls.map((call) => call.body)).toEqual([
+      { method: "getPages", appId: "310042", pageIdentifire: notifiedPage },
+    ]);
+    expect(await hyperlocalRuns(page)).toBe(2);
+    expect(await listing.locator(".navbar .title").textContent()).toBe("Hair studio");
+    expect(await listing.locator(".job-title").allTextContents()).toContain("Haircut and styling");
+    expect(await page.locator(".qovi-indicator").count()).toBe(0);
+    expect(
+      await page.evaluate(() => ({
+        pageIdentifie: globalThis.pageIdentifie,
+        ServiceURL: globalThis.ServiceURL,
+        fromNotification: globalThis.fromNotificationCheck_Hyperlocal,
+        sameRecord: globalThis.dataGlobalDownloadPage === globalThis.pageData,
+      })),
+    ).toEqual({
+      pageIdentifie: notifiedPage,
+      ServiceURL: "/services/Hyperlocal.php",
+      fromNotification: "fromNotification",
+      sameRecord: true,
+    });
+    await keepScreenshot(page, "hyperlocal-notification");
+
+    // The module that ran again books as before, for a signed-in user: the job's date page opens
+    // over the listing, with one calendar on its date field although two init handlers ran.
+    await page.evaluate(() => localStorage.setItem("email", "ann@example.com"));
+    await listing.locator('[data-action=book-job][data-job-id="101"]').click();
+    const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
+    await datePage.waitFor();
+    await datePage.locator("#date_BookAppointment").click();
+    await page.locator(".flatpickr-calendar.open").waitFor();
+    expect(await page.locator(".flatpickr-calendar").count()).toBe(1);
+    await page.keyboard.press("Escape");
+    await datePage.locator(".navbar .back").click();
+    await datePage.waitFor({ state: "detached" });
+    await listing.locator(".navbar .back").click();
+    await listing.waitFor({ state: "detached" });
+    expect(await page.locator(menuLinks).count()).toBeGreaterThan(0);
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the not-found page over the home menu, and back returns to it", async () => {
+    harness.pageErrors.length = 0;
+    const page = await startApp();
+    await page.evaluate(() => globalThis.show404page?.("No offers today", "qoviicon-no-data", "Try later"));
+    const notFound = page.locator('.page[data-page="error-page"]');
+    await notFound.waitFor();
+    expect(await notFound.locator(".title").textContent()).toBe("No offers today");
+    expect(await notFound.locator(".not-found-icon").isVisible()).toBe(true);
+    expect(await notFound.locator(".not-found-text").isVisible()).toBe(false);
+    await notFound.evaluate((element) => Promise.all(element.getAnimations().map((run) => run.finished)));
+    await keepScreenshot(page, "not-found-page");
+    await notFound.locator(".back").click();
+    await notFound.waitFor({ state: "detached" });
+    expect(await page.locator(menuLinks).first().isVisible()).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
