@@ -1,6 +1,6 @@
 // Runs in the page before any of its scripts: notes when the home menu first shows, when a page
 // of a given type appears after a tap, and the longest frame while a flag is raised.
-export const probeScript = String.raw`
+export const probeScript = `
 (() => {
   const bench = (window.__bench = { homeAt: 0, tapAt: 0, pageAt: 0, waitFor: "", frames: [], watchingFrames: false });
   const visible = (el) => !!el && el.getClientRects().length > 0;
