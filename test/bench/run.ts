@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
-import { createStandInService } from "../../server/app";
+import { createStandInService, type StandInService } from "../../server/app";
 import { launchChromium } from "../e2e/support/chromium";
 import { rootDir } from "../e2e/support/harness";
 import {
@@ -16,6 +16,7 @@ import {
   type ResourceLoad,
   startApp,
 } from "./app-driver";
+import { measureForumPaging, seedForum } from "./forum-paging";
 import { plainStartupMs, servePlainPage } from "./plain-page";
 import { addSample, type Figure, figuresAsJson, formatTable } from "./stats";
 
@@ -54,7 +55,12 @@ async function recordPayload(pass: number, resources: ResourceLoad[]): Promise<v
   }
 }
 
-async function onePass(browser: Browser, origin: string, pass: number): Promise<void> {
+async function onePass(
+  browser: Browser,
+  origin: string,
+  pass: number,
+  service: StandInService,
+): Promise<void> {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const session = await openSession(context, pass, appId);
@@ -84,6 +90,18 @@ async function onePass(browser: Browser, origin: string, pass: number): Promise<
       pass,
       await heapUsedMiB(session.cdp),
     );
+    seedForum(service);
+    const paging = await measureForumPaging(session.page);
+    if (paging) {
+      addSample(
+        figures,
+        "forum: one more page of 20 onto 200 (less the 200 ms wait)",
+        "ms",
+        pass,
+        paging.appendMs,
+      );
+      addSample(figures, "forum: longest frame while it is appended", "ms", pass, paging.longestFrameMs);
+    }
     await context.close();
 
     const plainContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -109,7 +127,7 @@ async function main(): Promise<void> {
   try {
     for (const pass of passes) {
       service.state.reset();
-      await onePass(browser, origin, pass);
+      await onePass(browser, origin, pass, service);
     }
   } finally {
     await browser.close();
@@ -117,6 +135,11 @@ async function main(): Promise<void> {
   }
   markMissing("page open: coupondirectory", "ms", "no coupon directory page opened from the home menu");
   markMissing("page open: forum", "ms", "no forum page opened from the home menu");
+  markMissing(
+    "forum: one more page of 20 onto 200 (less the 200 ms wait)",
+    "ms",
+    "the forum list did not open",
+  );
   const list = [...figures.values()];
   if (asJson) {
     console.log(JSON.stringify({ runs, passes, figures: figuresAsJson(list, passes) }, null, 2));

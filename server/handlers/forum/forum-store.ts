@@ -24,6 +24,12 @@ export const forumScript = "Forum.php";
 /** Questions per page of "getForumQuestion"; "offset" counts pages of this size. */
 export const forumPageSize = 10;
 
+/** The page size in force: a test or the benchmark may set `forumPageSize` in the service's data. */
+export function forumPageSizeOf(state: ServiceState): number {
+  const size = state.data.forumPageSize;
+  return typeof size === "number" && Number.isInteger(size) && size > 0 ? size : forumPageSize;
+}
+
 export function storedQuestions(state: ServiceState): StoredQuestion[] {
   const questions = state.data.forumQuestions;
   return Array.isArray(questions) ? (questions as StoredQuestion[]) : [];

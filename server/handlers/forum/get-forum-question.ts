@@ -1,6 +1,6 @@
 import type { Operation } from "../../operation";
 import { reply } from "../../operation";
-import { forumPageSize, forumScript, questionForReply, storedQuestions } from "./forum-store";
+import { forumPageSizeOf, forumScript, questionForReply, storedQuestions } from "./forum-store";
 
 function pageNumber(offset: unknown): number {
   const page = Number(offset);
@@ -23,8 +23,9 @@ export const getForumQuestion: Operation = {
     const matching = search
       ? questions.filter((question) => question.question.toLowerCase().includes(search))
       : questions;
-    const start = (pageNumber(call.body.offset) - 1) * forumPageSize;
-    const page = matching.slice(start, start + forumPageSize).map((q) => questionForReply(q, origin));
+    const pageSize = forumPageSizeOf(state);
+    const start = (pageNumber(call.body.offset) - 1) * pageSize;
+    const page = matching.slice(start, start + pageSize).map((q) => questionForReply(q, origin));
     if (page.length === 0 && search) return reply({ status: 1, msg: "No questions found" });
     return reply({ status: 1, data: page });
   },
