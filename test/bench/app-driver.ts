@@ -66,11 +66,11 @@ async function waitForHome(page: Page): Promise<void> {
 /** Loads the app (or reloads it) and measures the way to the home menu. */
 export async function startApp(session: AppSession, url: string, reload: boolean): Promise<StartFigures> {
   const { page, cdp } = session;
-  const busyBefore = await taskDurationMs(cdp);
   if (reload) await page.reload();
   else await page.goto(url);
   await waitForHome(page);
-  const busyAfter = await taskDurationMs(cdp);
+  // The renderer's task time counts from the navigation, so it covers the span to the home menu.
+  const busy = await taskDurationMs(cdp);
   // Let the modules appended after the home menu arrive too, for the payload "in all".
   await page.waitForLoadState("networkidle");
   const measured = await page.evaluate(() => {
@@ -92,13 +92,17 @@ export async function startApp(session: AppSession, url: string, reload: boolean
   });
   return {
     startupMs: measured.homeAt - measured.start - fixedStartupDelayMs,
-    busyMs: busyAfter - busyBefore,
+    busyMs: busy,
     resources: measured.resources,
   };
 }
 
 /** Taps the home entry of a page type and measures until a page of that type shows. */
-export async function openPageFromHome(page: Page, pageType: string): Promise<number | undefined> {
+export async function openPageFromHome(
+  page: Page,
+  pageType: string,
+  timeout = 10_000,
+): Promise<number | undefined> {
   const link = page.locator(`.page-link[data-productid="${pageType}"]`).first();
   if ((await link.count()) === 0) return undefined;
   await page.evaluate((type) => {
@@ -111,7 +115,7 @@ export async function openPageFromHome(page: Page, pageType: string): Promise<nu
       () => (window as unknown as { __bench: BenchProbe }).__bench.pageAt > 0,
       null,
       {
-        timeout: 10_000,
+        timeout,
         polling: 20,
       },
     );
@@ -125,8 +129,18 @@ export async function openPageFromHome(page: Page, pageType: string): Promise<nu
   });
 }
 
+/** Closes whatever dialog or sheet a page left open (a failure alert, an options sheet). */
+async function dismissDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const button = page.locator(".qovi-dialog .qovi-dialog-button, .qovi-sheet .qovi-dialog-button").last();
+    if ((await button.count()) === 0) return;
+    await button.click();
+  }
+}
+
 /** Goes back until the home menu shows again. */
 export async function backToHome(page: Page): Promise<void> {
+  await dismissDialogs(page);
   for (let i = 0; i < 5; i++) {
     const onHome = await page.evaluate(() => {
       const link = document.querySelector(".page-link");

@@ -26,11 +26,21 @@ const runsFlag = args.indexOf("--runs");
 const runs = runsFlag >= 0 ? Number(args[runsFlag + 1]) : 5;
 const passes = [1, 4];
 const pagesToCycle = 10;
+/** Page types this app draws itself; the others are the runtime's and open nothing here. */
+const builtPageTypes = ["coupondirectory", "forum", "tools", "hyperlocal", "about"];
 
 const manifest = JSON.parse(readFileSync(join(rootDir, "www", "manifest.json"), "utf8")) as Manifest;
 const appId = manifest.appData.appId;
 const figures = new Map<string, Figure>();
 const gzipCache = new Map<string, number>();
+/** Page types whose menu entry opens a page of that type, found in the first run. */
+const opening = new Set<string>();
+const verbose = args.includes("--verbose");
+let lastMark = Date.now();
+function mark(step: string): void {
+  if (verbose) console.error(`${step}: ${Date.now() - lastMark} ms`);
+  lastMark = Date.now();
+}
 
 async function gzippedBytes(url: string): Promise<number> {
   const known = gzipCache.get(url);
@@ -65,22 +75,33 @@ async function onePass(
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const session = await openSession(context, pass, appId);
     const first = await startApp(session, `${origin}/`, false);
+    mark("first start");
     addSample(figures, "start-up, first start (less 2000 ms of fixed waits)", "ms", pass, first.startupMs);
     addSample(figures, "main-thread busy, first start", "ms", pass, first.busyMs);
     const later = await startApp(session, `${origin}/`, true);
+    mark("later start");
     addSample(figures, "start-up, later start (less 2000 ms of fixed waits)", "ms", pass, later.startupMs);
     addSample(figures, "main-thread busy, later start", "ms", pass, later.busyMs);
     await recordPayload(pass, later.resources);
 
+    mark("payload");
     addSample(figures, "JS heap after home menu", "MiB", pass, await heapUsedMiB(session.cdp));
+    if (opening.size === 0) {
+      for (const type of builtPageTypes) {
+        if ((await openPageFromHome(session.page, type, 3_000)) !== undefined) opening.add(type);
+        await backToHome(session.page);
+      }
+    }
     for (const pageType of ["coupondirectory", "forum"]) {
       const opened = await openPageFromHome(session.page, pageType);
       if (opened !== undefined) addSample(figures, `page open: ${pageType}`, "ms", pass, opened);
       await backToHome(session.page);
     }
-    const cycle = manifest.home.map((entry) => entry.pageid);
+    mark("page opens");
+    // Leave and open again the page types that do open a page of their own.
+    const cycle = manifest.home.map((entry) => entry.pageid).filter((type) => opening.has(type));
     for (let i = 0; i < pagesToCycle && cycle.length > 0; i++) {
-      await openPageFromHome(session.page, cycle[i % cycle.length] as string);
+      await openPageFromHome(session.page, cycle[i % cycle.length] as string, 5_000);
       await backToHome(session.page);
     }
     addSample(
@@ -90,6 +111,7 @@ async function onePass(
       pass,
       await heapUsedMiB(session.cdp),
     );
+    mark("cycle");
     seedForum(service);
     const paging = await measureForumPaging(session.page);
     if (paging) {
@@ -102,6 +124,7 @@ async function onePass(
       );
       addSample(figures, "forum: longest frame while it is appended", "ms", pass, paging.longestFrameMs);
     }
+    mark("paging");
     await context.close();
 
     const plainContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -109,6 +132,7 @@ async function onePass(
     const plain = await openSession(plainContext, pass, appId);
     const floor = await plainStartupMs(plain.page, origin);
     addSample(figures, "plain page drawing the same menu (floor)", "ms", pass, floor);
+    mark("floor");
     addSample(figures, "start-up, later start ÷ floor", "x", pass, later.startupMs / Math.max(floor, 0.1));
     await plainContext.close();
   }
