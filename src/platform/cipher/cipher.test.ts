@@ -4,6 +4,13 @@ import { decipher, encipher, hexWithSpaces } from "./cipher";
 const key = "00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff";
 const otherKey = "ff112233445566778899aabbccddeeff00112233445566778899aabbccddeeff";
 
+/** The sealed text with one bit of its last byte flipped, so it always differs. */
+function withChangedByte(sealed: string): string {
+  const bytes = sealed.split(" ");
+  const last = Number.parseInt(bytes.pop() ?? "00", 16) ^ 1;
+  return [...bytes, last.toString(16).padStart(2, "0")].join(" ");
+}
+
 describe("account cipher", () => {
   it.each([['{"method":"login","email":"a@b.c"}'], ['Zoë 日本 "quoted" \\ \n line'], [""]])(
     "deciphers what it enciphered, also with the blanks removed: %j",
@@ -21,7 +28,7 @@ describe("account cipher", () => {
 
   it.each([
     ["another key", () => encipher("secret", otherKey)],
-    ["a changed byte", () => encipher("secret", key).replace(/.. $/, "00 ").replace(/^../, "ff")],
+    ["a changed byte", () => withChangedByte(encipher("secret", key))],
     ["not hex", () => "zz yy"],
     ["too short", () => "0a 0b"],
   ])("refuses %s", (_case, sealed) => {
