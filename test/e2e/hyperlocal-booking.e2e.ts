@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
 
 let harness: Harness;
 
@@ -11,36 +12,11 @@ afterAll(async () => {
   await harness?.close();
 });
 
-type Platform = {
-  "modules/module-loader": {
-    appendModule(name: string): void;
-    whenModuleSettles(name: string): Promise<boolean>;
-  };
-};
-
 describe("hyperlocal booking in a real browser", () => {
   it("goes from the home menu to a job's booking, picks a day in the calendar and lists its free slots", async () => {
     const { page, origin } = harness;
-    await page.goto(`${origin}/`);
-    await page.waitForSelector("html[data-platform=ready]");
-
-    // The state start-up leaves behind: the packaged manifest read, the module appended, the
-    // home screen drawn. A signed-in user taps the menu's hyperlocal entry.
-    const loaded = await page.evaluate(async () => {
-      localStorage.setItem("email", "ann@example.com");
-      const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
-      globalThis.data = manifest;
-      globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-      localStorage.setItem("appid", manifest.appData.appId);
-      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-      const loader = platform["modules/module-loader"];
-      const settled = loader.whenModuleSettles("hyperlocal");
-      loader.appendModule("hyperlocal");
-      const ok = await settled;
-      globalThis.createApplication();
-      return ok;
-    });
-    expect(loaded).toBe(true);
+    // A signed-in user on a started app taps the menu's hyperlocal entry.
+    expect(await openHomeMenu(page, origin, ["hyperlocal"], { email: "ann@example.com" })).toBe(true);
 
     await page.click('.page-link[data-productid="hyperlocal"]');
     const listing = page.locator('.page[data-page="hyperlocal-listing"]');

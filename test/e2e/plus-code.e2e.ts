@@ -2,6 +2,7 @@ import { OpenLocationCode } from "open-location-code";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { settings } from "../../src/platform/settings";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
 
 let harness: Harness;
 
@@ -13,32 +14,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-type Platform = {
-  "modules/module-loader": {
-    appendModule(name: string): void;
-    whenModuleSettles(name: string): Promise<boolean>;
-  };
-};
-
-/** The state start-up leaves behind: the packaged manifest read, the tools module appended, the home drawn. */
+/** The app started as on the phone, with the tools module run and the home menu drawn. */
 async function openHomeWithTools(): Promise<void> {
-  const { page, origin } = harness;
-  await page.goto(`${origin}/`);
-  await page.waitForSelector("html[data-platform=ready]");
-  const loaded = await page.evaluate(async () => {
-    const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
-    globalThis.data = manifest;
-    globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-    localStorage.setItem("appid", manifest.appData.appId);
-    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-    const loader = platform["modules/module-loader"];
-    const settled = loader.whenModuleSettles("tools");
-    loader.appendModule("tools");
-    const ok = await settled;
-    globalThis.createApplication();
-    return ok;
-  });
-  expect(loaded).toBe(true);
+  expect(await openHomeMenu(harness.page, harness.origin, ["tools"])).toBe(true);
 }
 
 describe("the plus-code tool in a real browser", () => {

@@ -1,37 +1,60 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 type Platform = {
-  "modules/module-loader": {
-    appendModule(name: string): void;
-    whenModuleSettles(name: string): Promise<boolean>;
-  };
-  "templates/engine": { setTemplateGlobal(name: string, value: unknown): void };
+  "modules/module-loader": { moduleLoadCount(name: string): number };
 };
 
+const startingContexts = new WeakSet<BrowserContext>();
+
+/** From now on, this context's host page starts the app as it loads, as on the phone. */
+async function startOnLoad(context: BrowserContext): Promise<void> {
+  if (startingContexts.has(context)) return;
+  startingContexts.add(context);
+  // Runs after the harness's own script, which turns the start off for tests of single layers.
+  await context.addInitScript(() => {
+    globalThis.__qoviSettings = { ...globalThis.__qoviSettings, startOnLoad: true };
+  });
+}
+
 /**
- * The state start-up leaves behind: the packaged manifest read, with the app's look, the
- * given feature modules appended, the home menu drawn. Resolves to whether every module ran.
+ * Starts the app as a phone does (file system, manifest, start gate, home menu), accepting the
+ * terms when they are asked for, and waits until the given feature modules have run. `storage`
+ * is written to the phone's local storage before the start (a signed-in user, say). Resolves to
+ * whether every module ran.
  */
-export async function openHomeMenu(page: Page, origin: string, modules: string[]): Promise<boolean> {
+export async function openHomeMenu(
+  page: Page,
+  origin: string,
+  modules: string[],
+  storage: Record<string, string> = {},
+): Promise<boolean> {
+  await startOnLoad(page.context());
+  if (Object.keys(storage).length > 0) {
+    // Any address of the origin that is not the host page, so nothing starts while storage is written.
+    await page.goto(`${origin}/manifest.json`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
   await page.goto(`${origin}/`);
-  await page.waitForSelector("html[data-platform=ready]");
-  return page.evaluate(async (names) => {
-    const manifest = (await (await fetch("manifest.json")).json()) as Manifest;
-    globalThis.data = manifest;
-    globalThis.webserviceUrl = manifest.appData.webserviceUrl;
-    localStorage.setItem("appid", manifest.appData.appId);
-    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-    // The app's look, which page headers read.
-    platform["templates/engine"].setTemplateGlobal("style", manifest.appData);
-    const loader = platform["modules/module-loader"];
-    const loaded = await Promise.all(
-      names.map((name) => {
-        const settled = loader.whenModuleSettles(name);
-        loader.appendModule(name);
-        return settled;
-      }),
+  const home = page.locator(".page-link").first();
+  const accept = page.locator("[data-page=terms] [data-accept-terms]");
+  await Promise.race([home.waitFor(), accept.waitFor()]);
+  if (await accept.isVisible()) await accept.click();
+  await home.waitFor();
+  try {
+    await page.waitForFunction(
+      (names) => {
+        const loader = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
+          "modules/module-loader"
+        ];
+        return names.every((name) => loader.moduleLoadCount(name) > 0);
+      },
+      modules,
+      { timeout: 10_000 },
     );
-    globalThis.createApplication();
-    return loaded.every(Boolean);
-  }, modules);
+    return true;
+  } catch {
+    return false;
+  }
 }
