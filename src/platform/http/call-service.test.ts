@@ -123,6 +123,22 @@ describe("callService departures", () => {
     expect(shownAlerts()).toEqual([]);
   });
 
+  it.each([
+    ["null", null],
+    ["a list", [{ status: 0, message: "taken" }]],
+    ["a number", 7],
+    ["a text", "taken"],
+  ])("a reply without the mark that is %s takes the failure road, not the caller's", (_case, reply) => {
+    const onNoSuccessMark = vi.fn();
+    const onFailure = vi.fn();
+    callService({ url, body, successMark: statusOne, onSuccess: vi.fn(), onNoSuccessMark, onFailure });
+    network.pending().reply(JSON.stringify(reply));
+    expect(onNoSuccessMark).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith({ reason: "no-success-mark", reply });
+    expect(shownAlerts()).toEqual([failureAlert]);
+    expect(isIndicatorShown()).toBe(false);
+  });
+
   it("without the indicator, neither shows nor hides it", () => {
     Qoviscript.showIndicator();
     callService({ url, body, indicator: false, onSuccess: vi.fn() });

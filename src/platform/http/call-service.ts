@@ -23,7 +23,10 @@ interface CallOptionsBase<Reply> {
   onSuccess(reply: Reply): void;
   /** The service's success mark (e.g. `statusOne`); without it every parsed reply succeeds. */
   successMark?: (reply: unknown) => boolean;
-  /** Takes a reply without the success mark in place of the failure road (indicator hidden). */
+  /**
+   * Takes a reply without the success mark in place of the failure road (indicator hidden); only
+   * a JSON object: "null", a list or a bare value takes the failure road.
+   */
   onNoSuccessMark?: (reply: unknown) => void;
   /** "text": the reply is handed over as text, not parsed. Default "json". */
   reply?: "json" | "text";
@@ -83,6 +86,10 @@ function hasMark(successMark: ((reply: unknown) => boolean) | undefined, reply: 
   }
 }
 
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 function alertTitle(): string {
   return globalThis.appnameglobal_allpages ?? "";
 }
@@ -127,7 +134,8 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
       }
     }
     const marked = hasMark(options.successMark, reply);
-    const onNoSuccessMark = options.onNoSuccessMark;
+    // A caller's own road for unmarked replies reads their fields: only a JSON object has them.
+    const onNoSuccessMark = isJsonObject(reply) ? options.onNoSuccessMark : undefined;
     if (!marked && !onNoSuccessMark) {
       fail({ reason: "no-success-mark", reply });
       return;

@@ -31,6 +31,14 @@ function manifest(layout: string): Manifest {
 }
 
 describe("createApplication", () => {
+  it("ends the busy state that the start left: the indicator is gone with the home screen drawn", () => {
+    globalThis.data = manifest("list");
+    showIndicator();
+    createApplication();
+    expect(pageStack().map((page) => page.name)).toEqual(["list"]);
+    expect(isIndicatorShown()).toBe(false);
+  });
+
   it("draws the manifest's layout as the only page, falling back to the plain list", () => {
     globalThis.data = manifest("no-such-layout");
     pushPage('<div data-page="old"></div>');

@@ -53,6 +53,8 @@ export function createApplication(): void {
   // The runtime's own app id, which page types send as "appId".
   globalThis.appId = String(manifest.appData.appId);
   drawHome(manifest);
+  // The home screen ends the start: the terms acceptance showed the indicator and relies on this.
+  hideIndicator();
   if (featureModulesAppended) return;
   featureModulesAppended = true;
   globalThis.pageJsupload?.();

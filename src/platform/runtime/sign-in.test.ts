@@ -68,6 +68,24 @@ describe("sign-in", () => {
     expect(field?.value).toBe("demo@example.com");
   });
 
+  it.each([
+    ["null", null],
+    ["a list", [{ status: 1, data: user }]],
+    ["no user", { status: 1 }],
+    ["an e-mail that is a number", { status: 1, data: { ...user, email: 7 } }],
+  ])("takes a reply of %s as a failed request: the failure alert, nobody signed in", (_case, reply) => {
+    const network = installFakeNetwork();
+    globalThis.something_went_wrong_please_try_again = "Try again";
+    const resume = vi.fn();
+    globalThis.callbackLogin = resume;
+    signInThroughPopup("demo@example.com", "pw");
+    network.pending().reply(sealed(reply));
+    expect(lastAlert()?.text).toBe("Try again");
+    expect(localStorage.getItem("email")).toBeNull();
+    expect(resume).not.toHaveBeenCalled();
+    expect(openPopups()).toHaveLength(1);
+  });
+
   it("sends one sign-in for a double submit, and another after a failure", () => {
     const network = installFakeNetwork();
     signInThroughPopup("demo@example.com", "pw");

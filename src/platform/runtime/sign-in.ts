@@ -30,7 +30,11 @@ function resumeAfterSignIn(): void {
 }
 
 function signedIn(reply: SignInReply): void {
-  storeSignedInUser(reply.data ?? {});
+  // A reply without the user's e-mail text signs nobody in; throwing takes the failure road.
+  const user = reply.data;
+  if (typeof user?.email !== "string" || user.email === "")
+    throw new Error("The sign-in reply names no user");
+  storeSignedInUser(user);
   closePopupsMatching(popupSelector);
   resumeAfterSignIn();
 }
