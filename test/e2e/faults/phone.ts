@@ -1,0 +1,137 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { StandInService } from "../../../server/app";
+
+type Platform = {
+  "native/bridge": { setNetworkAvailable(available: boolean | undefined): void };
+  "runtime/home": { clickHome(): void };
+  "screen/indicator": { isIndicatorShown(): boolean };
+  "files/file-system": typeof import("../../../src/platform/files/file-system");
+};
+
+/** The phone as a test sees it: the app started in a context of its own, and the service behind it. */
+export interface Phone {
+  page: Page;
+  context: BrowserContext;
+  service: StandInService;
+  origin: string;
+  /** Uncaught exceptions since the phone was opened. */
+  errors: string[];
+}
+
+export interface ShownAlert {
+  title: string;
+  text: string;
+}
+
+/** What the phone keeps: local storage and the stored manifest file. */
+export interface StoredState {
+  storage: Record<string, string>;
+  manifest: string | undefined;
+}
+
+export const menuLinks = "[data-page=list] .page-link";
+const termsPopup = "[data-page=terms]";
+
+/** Opens the app as a phone starts it (first run: terms accepted) and waits for the home menu. */
+export async function openPhone(browser: Browser, service: StandInService, origin: string): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const phone: Phone = { page, context, service, origin, errors: [] };
+  page.on("pageerror", (error) => phone.errors.push(error.message));
+  await page.goto(`${origin}/`);
+  await page.locator(termsPopup).waitFor();
+  await page.locator("[data-accept-terms]").click();
+  await page.locator(menuLinks).first().waitFor();
+  await waitForAlertTexts(page);
+  return phone;
+}
+
+/** The alert texts exist once the shared modules ran, a second after the home menu's manifest read. */
+export async function waitForAlertTexts(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof globalThis.something_went_wrong_please_try_again === "string");
+}
+
+/** Starts the app again, as when the user reopens it; resolves once the home menu is back. */
+export async function restartApp(phone: Phone): Promise<void> {
+  await phone.page.reload();
+  await phone.page.locator(menuLinks).first().waitFor();
+  await waitForAlertTexts(phone.page);
+}
+
+export function alertTextsOf(page: Page): Promise<{ failure: string; offline: string; title: string }> {
+  return page.evaluate(() => ({
+    failure: globalThis.something_went_wrong_please_try_again ?? "",
+    offline: globalThis.internetconnectionmessage ?? "",
+    title: globalThis.appnameglobal_allpages ?? "",
+  }));
+}
+
+export function shownAlerts(page: Page): Promise<ShownAlert[]> {
+  return page.locator(".qovi-dialog").evaluateAll((dialogs) =>
+    dialogs.map((dialog) => ({
+      title: dialog.querySelector(".qovi-dialog-title")?.textContent ?? "",
+      text: dialog.querySelector(".qovi-dialog-text")?.textContent ?? "",
+    })),
+  );
+}
+
+/** Taps OK on every open alert, newest first. */
+export async function closeAlerts(page: Page): Promise<void> {
+  const buttons = page.locator(".qovi-dialog .qovi-dialog-button");
+  while ((await buttons.count()) > 0) await buttons.last().click();
+}
+
+export function indicatorShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    return platform["screen/indicator"].isIndicatorShown();
+  });
+}
+
+/** Switches the network that `isOnline` and the native bridge report, and the browser's own. */
+export async function setNetwork(phone: Phone, online: boolean): Promise<void> {
+  await phone.context.setOffline(!online);
+  await phone.page.evaluate((available) => {
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    platform["native/bridge"].setNetworkAvailable(available ? undefined : false);
+  }, online);
+}
+
+export async function goHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    platform["runtime/home"].clickHome();
+  });
+  await page.locator(menuLinks).first().waitFor();
+}
+
+export function storedState(page: Page): Promise<StoredState> {
+  return page.evaluate(async () => {
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    const storage: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key !== null) storage[key] = localStorage.getItem(key) ?? "";
+    }
+    const path = localStorage.getItem("dummysocial");
+    const manifest = await new Promise<string | undefined>((resolve) => {
+      if (!path) {
+        resolve(undefined);
+        return;
+      }
+      platform["files/file-system"].resolveLocalFileSystemURL(
+        path,
+        (entry) => {
+          if (!("file" in entry)) resolve(undefined);
+          else
+            entry.file(
+              async (file) => resolve(await file.text()),
+              () => resolve(undefined),
+            );
+        },
+        () => resolve(undefined),
+      );
+    });
+    return { storage, manifest };
+  });
+}

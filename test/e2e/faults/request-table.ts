@@ -1,0 +1,220 @@
+import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
+import { settings } from "../../../src/platform/settings";
+import { closeAlerts, goHome, menuLinks, type Phone, restartApp } from "./phone";
+
+/**
+ * What the user sees when a request ends:
+ * - "done": the road's own result (the row's `done`);
+ * - "failure-alert": the alert `something_went_wrong_please_try_again`, and nothing else;
+ * - "quiet": no alert and not the road's result; the screen stays usable;
+ * - a shown text: the row's `shows` finds it on the screen, with no alert.
+ */
+export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
+
+/** One request of the app, reached and sent as a user does, with what each fault mode must give. */
+export interface RequestRow {
+  request: string;
+  /** Rows of one group share a phone; the groups run side by side. */
+  group: "start-up" | "pages" | "outside";
+  target: FaultTarget;
+  /** Brings the app to the step before the request, with the service answering normally. */
+  reach(phone: Phone): Promise<void>;
+  /** Sends the request as the user does; resolves once it is on its way. */
+  send(phone: Phone): Promise<void>;
+  /** True once the road's result is on the screen. */
+  done(phone: Phone): Promise<boolean>;
+  /** True when the text of a `{ shows }` outcome is on the screen. */
+  shows?(phone: Phone, text: string): Promise<boolean>;
+  /** On a failure, what the user typed or chose is still there. */
+  kept?(phone: Phone): Promise<boolean>;
+  /** Leaves the row's own screens (popups) after a case. */
+  leave?(phone: Phone): Promise<void>;
+  /** Storage keys that the road's result may change; every other stored value stays as it was. */
+  writes?: RegExp;
+  outcomes: Record<FaultMode, Outcome>;
+}
+
+/** Most roads: a reply that brings nothing usable shows the failure alert; a late or repeated one is used. */
+function outcomes(shapes: Pick<Record<FaultMode, Outcome>, "null" | "list-for-object" | "number-for-text">) {
+  return {
+    normal: "done",
+    drop: "failure-alert",
+    "html-500": "failure-alert",
+    "not-json": "failure-alert",
+    empty: "failure-alert",
+    slow: "done",
+    duplicate: "done",
+    ...shapes,
+  } satisfies Record<FaultMode, Outcome>;
+}
+
+const aboutEntry = '.page-link[data-productid="about"]';
+const forumEntry = '.page-link[data-productid="forum"]';
+const toolsEntry = '.page-link[data-productid="tools"]';
+const loginPopup = ".qovimar-login";
+const mapPage = '.page[data-page="pluscode-map-page"]';
+const plusCodeLookup = `${settings().plusCodeServiceBase}/api`;
+const placeAutocomplete = `${settings().placesServiceBase}/maps/api/place/autocomplete/json`;
+
+let offeredVersion = 1;
+
+async function signInDemoUser(phone: Phone): Promise<void> {
+  await phone.page.evaluate(() => {
+    const keys = { email: "demo@example.com", userid: "101", userId: "101", username: "Demo User" };
+    for (const [key, value] of Object.entries({ ...keys, name: "Demo User", phone: "5550100" }))
+      localStorage.setItem(key, value);
+  });
+}
+
+/** The plus-code map with a known position, opened from the tools page of the home menu. */
+async function openMapPage(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await page.evaluate(() => {
+    localStorage.setItem("localLatitude", "5.6037");
+    localStorage.setItem("localLongitude", "-0.187");
+  });
+  await goHome(page);
+  await page.click(toolsEntry);
+  await page.click(".tools-entry >> text=Plus Code");
+  await page.locator(mapPage).locator(".qovi-map-pin").waitFor();
+}
+
+/** The table of every request the app makes, each with the outcome of every fault mode. */
+export const requestTable: RequestRow[] = [
+  {
+    request: "getApp of Manifast.php (start-up refresh)",
+    group: "start-up",
+    target: { script: "Manifast.php", method: "getApp" },
+    async reach(phone) {
+      offeredVersion += 1;
+      const manifest = await phone.page.evaluate(() => globalThis.data);
+      const { offerManifest } = await import("../../../server/handlers/manifest/get-app");
+      offerManifest(phone.service.state, {
+        ...manifest,
+        appData: { ...manifest?.appData, version: String(offeredVersion) },
+      });
+    },
+    send: (phone) => restartApp(phone),
+    done: (phone) =>
+      phone.page.evaluate((version) => globalThis.data?.appData.version === version, String(offeredVersion)),
+    writes: /^(prevVersion)$/,
+    // Without a usable answer the app starts from its stored copy, and says nothing.
+    outcomes: {
+      normal: "done",
+      drop: "quiet",
+      "html-500": "quiet",
+      "not-json": "quiet",
+      empty: "quiet",
+      null: "quiet",
+      "list-for-object": "quiet",
+      "number-for-text": "quiet",
+      slow: "done",
+      duplicate: "done",
+    },
+  },
+  {
+    request: "getPages of Page.php (page opening)",
+    group: "pages",
+    target: { script: "Page.php", method: "getPages" },
+    reach: (phone) => goHome(phone.page),
+    send: (phone) => phone.page.click(aboutEntry),
+    done: (phone) => phone.page.locator("[data-page=about-Page] .about-title").isVisible(),
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "done",
+    }),
+  },
+  {
+    request: "appUserLogin of Appuser.php (sign-in)",
+    group: "pages",
+    target: { script: "Appuser.php", method: "appUserLogin" },
+    async reach(phone) {
+      const { page } = phone;
+      await goHome(page);
+      await page.evaluate(() => {
+        globalThis.callbackLogin = null;
+        globalThis.Qoviscript.allLogout();
+        globalThis.Qoviscript.loginPage("true");
+      });
+      await page.fill(`${loginPopup} input[name=email]`, "demo@example.com");
+      await page.fill(`${loginPopup} input[name=password]`, "demo1234");
+    },
+    send: (phone) => phone.page.click(`${loginPopup} .qovi-login-submit`),
+    async done(phone) {
+      const signedIn = await phone.page.evaluate(() => localStorage.getItem("email") === "demo@example.com");
+      return signedIn && (await phone.page.locator(loginPopup).count()) === 0;
+    },
+    kept: async (phone) =>
+      (await phone.page.inputValue(`${loginPopup} input[name=email]`)) === "demo@example.com" &&
+      (await phone.page.inputValue(`${loginPopup} input[name=password]`)) === "demo1234",
+    async leave(phone) {
+      const close = phone.page.locator(`${loginPopup} .qovi-login-close`);
+      if ((await close.count()) > 0) await close.click();
+    },
+    writes: /^(email|userid|userId|username|name|phone|profileImage)$/,
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "failure-alert",
+    }),
+  },
+  {
+    request: "getForumQuestion of Forum.php (forum opener)",
+    group: "pages",
+    target: { script: "Forum.php", method: "getForumQuestion" },
+    async reach(phone) {
+      await signInDemoUser(phone);
+      await goHome(phone.page);
+    },
+    send: (phone) => phone.page.click(forumEntry),
+    done: (phone) => phone.page.locator('.page[data-page="forum-Page"] .forum-row').first().isVisible(),
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "done",
+    }),
+  },
+  {
+    request: "plus-code lookup (outside service)",
+    group: "outside",
+    target: { script: plusCodeLookup },
+    reach: openMapPage,
+    send: (phone) => phone.page.locator(mapPage).locator("[data-pluscode-tap='find-plus-code']").click(),
+    done: (phone) =>
+      phone.page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode').isVisible(),
+    // A reply that is no record fails; one without a known status leaves the user on the map.
+    outcomes: outcomes({ null: "failure-alert", "list-for-object": "quiet", "number-for-text": "quiet" }),
+  },
+  {
+    request: "place autocomplete (outside service)",
+    group: "outside",
+    target: { script: placeAutocomplete },
+    reach: openMapPage,
+    send: (phone) => phone.page.locator(mapPage).locator("#plusCodeInput").pressSequentially("Ama"),
+    done: (phone) => phone.page.locator(mapPage).locator(".pluscode-suggestion").first().isVisible(),
+    shows: async (phone, text) => {
+      const list = phone.page.locator(mapPage).locator("#plusCodeListId");
+      return (await list.isVisible()) && (await list.textContent())?.trim() === text;
+    },
+    outcomes: {
+      ...outcomes({ null: "quiet", "list-for-object": "quiet", "number-for-text": "quiet" }),
+      drop: { shows: "An error has occurred. Please try again." },
+      "html-500": { shows: "An error has occurred. Please try again." },
+      "not-json": { shows: "An error has occurred. Please try again." },
+      empty: { shows: "An error has occurred. Please try again." },
+    },
+  },
+];
+
+/** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
+export async function appStillWorks(phone: Phone, row: RequestRow): Promise<boolean> {
+  const { page } = phone;
+  await closeAlerts(page);
+  await row.leave?.(phone);
+  await goHome(page);
+  await page.click(aboutEntry);
+  await page.locator("[data-page=about-Page] .about-title").waitFor({ timeout: 5000 });
+  await goHome(page);
+  return (await page.locator(menuLinks).count()) > 0;
+}
