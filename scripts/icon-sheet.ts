@@ -53,6 +53,8 @@ const systemIcons: Record<string, string> = {
   "icon-location": "map-pin",
   "icon-share": "share",
   "icon-scissors": "scissors",
+  "qoviicon-close": "x",
+  "qoviicon-more": "dots",
 };
 
 const glyphPrefixes = ["iconz-", "qoviicon-", "qovislim-", "icon-"];

@@ -335,6 +335,10 @@ declare global {
 
   // Global functions of the runtime.
   var createApplication: () => void;
+  /** The manifest the home screen was last drawn from; the diamond layout counts its entries. */
+  var newdata: Manifest | undefined;
+  /** Runs the entry animation of a layout page's tiles. */
+  var loadNavsAnimation: ((page: QoviPage) => void) | undefined;
   var JsonDownloadAtStart: () => void;
   var piwikAnalystics: () => void;
   var checkIconImages: () => void;

@@ -34,6 +34,7 @@ function drawHome(manifest: Manifest): void {
   setTemplateGlobal("mergeAppsBackButton", localStorage.getItem("mergeAppsBackButton") === "true");
   setTemplateGlobal("mergeAppbackbuttonLanguage", texts.back ?? "Back");
   setTemplateGlobal("moreStuffKey", texts.more ?? "More");
+  globalThis.newdata = manifest;
   const html = homeHtml(manifest);
   closePanel();
   hideToolbar();

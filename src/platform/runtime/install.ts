@@ -17,6 +17,7 @@ import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { openHyperlocalListing } from "./hyperlocal-listing";
 import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
+import { loadNavsAnimation } from "./nav-animation";
 import { isOnline, setOnline } from "./online";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
@@ -117,6 +118,7 @@ export function installRuntime(): void {
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
   globalThis.createApplication = createApplication;
+  globalThis.loadNavsAnimation = loadNavsAnimation;
   globalThis.JsonDownloadAtStart = JsonDownloadAtStart;
   globalThis.piwikAnalystics = piwikAnalystics;
   // The browser keeps no cache of menu icons and shows no cart badge.

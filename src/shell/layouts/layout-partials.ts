@@ -6,6 +6,7 @@ const partials = [
   "homeHeader",
   "homeMergeBack",
   "homeEntryIcon",
+  "homeEntryLink",
   "homeMenuRow",
   "homePictureTile",
   "homePictureLayout",

@@ -2,6 +2,7 @@
 import { renderTemplate, replaceTemplateGlobals } from "../../platform/templates/engine";
 import { registerLayoutHelpers } from "./layout-helpers";
 import { registerLayoutPartials } from "./layout-partials";
+import { registerTileLayoutTemplates } from "./tile-layouts";
 
 export function homeEntry(k: number, fields: Partial<HomeEntry> = {}): HomeEntry {
   return {
@@ -22,6 +23,7 @@ export function drawLayout(
 ): HTMLElement {
   registerLayoutHelpers();
   registerLayoutPartials();
+  registerTileLayoutTemplates();
   const appData = { appName: "Harbour Café", layout, ...manifest.appData } as AppData;
   replaceTemplateGlobals({
     name: appData.appName,

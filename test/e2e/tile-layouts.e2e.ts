@@ -1,0 +1,255 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { fixtureManifest } from "../../server/fixture-manifests";
+import { offerManifest } from "../../server/handlers/manifest/get-app";
+import { type Harness, keepScreenshot, rootDir, startHarness } from "./support/harness";
+
+const windows = [
+  ["phone", { width: 390, height: 844 }],
+  ["tablet", { width: 768, height: 1024 }],
+] as const;
+
+/** Pixels a measured edge may be off by (rounding of fractional heights). */
+const slack = 1.5;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+beforeEach(() => {
+  harness.service.state.reset();
+  harness.pageErrors.length = 0;
+});
+
+/**
+ * Starts the app as a phone does, for a user who accepted the terms before; the stand-in hands
+ * over the fixture as the builder's newer manifest.
+ */
+async function startWith(fixture: string, viewport: { width: number; height: number }, pageName: string) {
+  const manifest = fixtureManifest(rootDir, fixture);
+  offerManifest(harness.service.state, manifest);
+  const context = await harness.browser.newContext({ viewport });
+  await context.addInitScript((appId) => {
+    localStorage.setItem(`termscondition${appId}`, "true");
+  }, String(manifest.appData.appId));
+  const page = await context.newPage();
+  page.on("pageerror", (error) => harness.pageErrors.push(error.message));
+  await page.goto(`${harness.origin}/`);
+  const home = page.locator(`.page[data-page="${pageName}"]`);
+  await home.waitFor();
+  return { page, home };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function boxesOf(page: Page, selector: string): Promise<Box[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+}
+
+function expectNear(actual: number, expected: number): void {
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(slack);
+}
+
+async function panelLabels(page: Page): Promise<string[]> {
+  return page.locator("#app_navigation .page-link .label").allTextContents();
+}
+
+async function openEntryFromPanel(page: Page, label: string): Promise<void> {
+  await page.locator("#app_navigation .page-link", { hasText: label }).click();
+  await page.waitForSelector("[data-page=about-Page]");
+}
+
+// Grid places by tile, in units of the list's inner width (x, width) and of a row (y, height).
+const gridOfTen: [x: number, y: number, width: number, height: number][] = [
+  [0, 0, 0.3, 1],
+  [0.3, 0, 0.7, 1],
+  [0, 1, 0.7, 1],
+  [0.7, 1, 0.3, 0.5],
+  [0.7, 1.5, 0.3, 0.5],
+  [0, 2, 0.4, 1],
+  [0.4, 2, 0.6, 1],
+  [0, 3, 0.7, 1],
+  [0.7, 3, 0.3, 1],
+];
+const gridOfFour: typeof gridOfTen = [
+  [0, 0, 0.3, 1],
+  [0.3, 0, 0.7, 1],
+  [0, 1, 0.5, 1],
+  [0.5, 1, 0.5, 1],
+];
+
+describe.each(windows)("tile layouts on a %s", (windowName, viewport) => {
+  it.each([
+    ["grid-10", 4, gridOfTen],
+    ["grid-4", 2, gridOfFour],
+  ])(
+    "%s fills the list with %i rows and opens an entry from the more panel",
+    async (fixture, rows, places) => {
+      const { page, home } = await startWith(fixture, viewport, "grid");
+      const tiles = ".app_navigation_grid > li";
+      await expect.poll(() => page.locator(`${tiles}[style*=height]`).count()).toBeGreaterThan(0);
+      const [list] = await boxesOf(page, ".app_navigation_grid");
+      if (!list) throw new Error("no tile list");
+      expectNear(list.width, viewport.width);
+      expectNear(list.y + list.height, viewport.height);
+      const inner = { x: list.x + 2, y: list.y + 2, width: list.width - 4, height: list.height - 4 };
+      const row = inner.height / rows;
+      const boxes = await boxesOf(page, tiles);
+      places.forEach(([x, y, width, height], k) => {
+        const box = boxes[k];
+        if (!box) throw new Error(`no tile ${k}`);
+        expectNear(box.x, inner.x + x * inner.width);
+        expectNear(box.y, inner.y + y * row);
+        expectNear(box.width, width * inner.width);
+        expectNear(box.height, height * row);
+      });
+      await keepScreenshot(page, `tiles-${fixture}-${windowName}`);
+
+      const more = home.locator(".moreBtnClick");
+      if (places.length < 9) {
+        // Up to nine entries the more tile wraps below the last row, where the list clips it.
+        const [moreBox] = await boxesOf(page, ".app_navigation_grid > .moreBtnClick");
+        expect(moreBox?.y).toBeGreaterThanOrEqual(inner.y + inner.height - slack);
+        await page.context().close();
+        return;
+      }
+      await more.click();
+      await home.locator("#app_navigation").waitFor();
+      expect(await home.locator(".app_navigation_grid").isVisible()).toBe(false);
+      expect(await home.locator(".fixedback").isVisible()).toBe(true);
+      expect(await panelLabels(page)).toEqual(["Appointments", "About Us"]);
+      await keepScreenshot(page, `tiles-${fixture}-${windowName}-more`);
+      await openEntryFromPanel(page, "About Us");
+      expect(harness.pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("grid without a header bar closes its panel by the close button", async () => {
+    const { page, home } = await startWith("grid-12-no-header", viewport, "grid");
+    await expect.poll(() => page.locator(".app_navigation_grid > .items").count()).toBe(8);
+    await home.locator(".moreBtnClick").click();
+    const close = home.locator(".closebtn");
+    const [closeBox] = await boxesOf(page, ".closebtn");
+    expect(closeBox).toEqual({ x: viewport.width - 40, y: 0, width: 40, height: 40 });
+    expect(await panelLabels(page)).toEqual(["Appointments", "Accommodation", "Real Estate", "About Us"]);
+    await close.click();
+    expect(await home.locator("#app_navigation").isVisible()).toBe(false);
+    expect(await home.locator(".app_navigation_grid").isVisible()).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("skew crosses the window with four bands and opens an entry from the slide-in panel", async () => {
+    const { page, home } = await startWith("skew-6", viewport, "skew");
+    const bandHeight = (viewport.height - 44) / 3;
+    const tiles = await boxesOf(page, ".app_navigation_skew > li");
+    expect(tiles).toHaveLength(4);
+    tiles.forEach((tile, k) => {
+      expectNear(tile.y, 44 + k * bandHeight);
+      expectNear(tile.height, bandHeight);
+    });
+    // Each band rises by one band height across the window width.
+    const rises = await page
+      .locator(".app_navigation_skew .before")
+      .evaluateAll((bands) => bands.map((band) => new DOMMatrix(getComputedStyle(band).transform).b));
+    for (const rise of rises) expect(rise * viewport.width).toBeCloseTo(-bandHeight, 3);
+    const [moreBox] = await boxesOf(page, ".skew-more");
+    expect(moreBox).toEqual({ x: viewport.width - 50, y: 54, width: 40, height: 40 });
+    await keepScreenshot(page, `tiles-skew-6-${windowName}`);
+
+    const more = home.locator(".moreBtnClick");
+    await more.click();
+    const panel = home.locator("#app_navigation");
+    await expect.poll(() => boxesOf(page, "#app_navigation").then(([box]) => box?.x)).toBe(0);
+    expect(await more.getAttribute("class")).toContain("on");
+    expect(await panelLabels(page)).toEqual(["Database", "About Us"]);
+    await keepScreenshot(page, `tiles-skew-6-${windowName}-more`);
+
+    await home
+      .locator(".slidemore-overlay")
+      .click({ position: { x: viewport.width - 20, y: viewport.height - 20 } });
+    expect(await panel.getAttribute("class")).not.toContain("showMenu");
+    expect(await more.getAttribute("class")).not.toContain("on");
+    await more.click();
+    await expect.poll(() => boxesOf(page, "#app_navigation").then(([box]) => box?.x)).toBe(0);
+    await openEntryFromPanel(page, "About Us");
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["diamond-8", 6, "More"],
+    ["diamond-3", 2, "About Us"],
+  ])("%s puts %i tiles on the ring around the hub %s", async (fixture, ringCount, hubLabel) => {
+    const { page, home } = await startWith(fixture, viewport, "diamond");
+    const centre = { x: viewport.width / 2, y: 44 + (viewport.height - 44) / 2 };
+    const windowCentre = { x: viewport.width / 2, y: viewport.height / 2 };
+    const radius = (viewport.width - 100) / 2;
+    const ring = await boxesOf(page, ".diamond-tiles > li:not(.more_btn)");
+    expect(ring).toHaveLength(ringCount);
+    ring.forEach((tile, k) => {
+      const turn = (2 * Math.PI * k) / ringCount;
+      expectNear(tile.width, 90);
+      expectNear(tile.x + tile.width / 2, windowCentre.x - radius * Math.cos(turn));
+      expectNear(tile.y + tile.height / 2, windowCentre.y - radius * Math.sin(turn));
+    });
+    const [hub] = await boxesOf(page, ".diamond-tiles > .more_btn");
+    if (!hub) throw new Error("no hub");
+    expectNear(hub.width, 120);
+    expectNear(hub.x + 60, windowCentre.x);
+    expectNear(hub.y + 60, windowCentre.y);
+    expect(centre.x).toBe(windowCentre.x);
+    expect(await home.locator(".more_btn .label").textContent()).toBe(hubLabel);
+    const separators = await home
+      .locator(".line")
+      .evaluateAll((lines) =>
+        lines
+          .filter((line) => getComputedStyle(line).display !== "none")
+          .map(
+            (line) =>
+              Math.round(
+                (Math.atan2(
+                  new DOMMatrix(getComputedStyle(line).transform).b,
+                  new DOMMatrix(getComputedStyle(line).transform).a,
+                ) *
+                  180) /
+                  Math.PI +
+                  360,
+              ) % 360,
+          ),
+      );
+    const step = 360 / ringCount;
+    expect(new Set(separators)).toEqual(
+      new Set(Array.from({ length: ringCount }, (_, k) => (step / 2 + k * step) % 360)),
+    );
+    await keepScreenshot(page, `tiles-${fixture}-${windowName}`);
+
+    if (fixture === "diamond-8") {
+      await home.locator(".moreBtnClick").click();
+      await home.locator("#app_navigation").waitFor();
+      expect(await home.locator(".app_navigation_diamond").isVisible()).toBe(false);
+      expect(await panelLabels(page)).toEqual(["Plus Codes", "About Us"]);
+      await keepScreenshot(page, `tiles-${fixture}-${windowName}-more`);
+      await openEntryFromPanel(page, "About Us");
+    }
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
