@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fixtureManifest } from "../../server/fixture-manifests";
 import { offerManifest } from "../../server/handlers/manifest/get-app";
 import { type Harness, keepScreenshot, rootDir, startHarness } from "./support/harness";
+import { openHomeMenu } from "./support/home-menu";
 
 const windows = [
   ["phone", { width: 390, height: 844 }],
@@ -27,20 +28,13 @@ beforeEach(() => {
   harness.pageErrors.length = 0;
 });
 
-/**
- * Starts the app as a phone does, for a user who accepted the terms before; the stand-in hands
- * over the fixture as the builder's newer manifest.
- */
+/** Starts the app as a phone does; the stand-in hands over the fixture as the builder's newer manifest. */
 async function startWith(fixture: string, viewport: { width: number; height: number }, pageName: string) {
-  const manifest = fixtureManifest(rootDir, fixture);
-  offerManifest(harness.service.state, manifest);
+  offerManifest(harness.service.state, fixtureManifest(rootDir, fixture));
   const context = await harness.browser.newContext({ viewport });
-  await context.addInitScript((appId) => {
-    localStorage.setItem(`termscondition${appId}`, "true");
-  }, String(manifest.appData.appId));
   const page = await context.newPage();
   page.on("pageerror", (error) => harness.pageErrors.push(error.message));
-  await page.goto(`${harness.origin}/`);
+  await openHomeMenu(page, harness.origin, ["Qovimar"]);
   const home = page.locator(`.page[data-page="${pageName}"]`);
   await home.waitFor();
   return { page, home };

@@ -37,7 +37,8 @@ export async function openHomeMenu(
     }, storage);
   }
   await page.goto(`${origin}/`);
-  const home = page.locator(".page-link").first();
+  // A visible one: the tile layouts keep their more panel, links and all, hidden until it opens.
+  const home = page.locator(".page-link:visible").first();
   const accept = page.locator("[data-page=terms] [data-accept-terms]");
   await Promise.race([home.waitFor(), accept.waitFor()]);
   if (await accept.isVisible()) await accept.click();
