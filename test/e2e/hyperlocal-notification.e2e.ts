@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { moduleLoadCounts } from "./support/home-menu";
 
 const notifiedPage = "hyperlocal_1539024806008_9";
 const menuLinks = ".page-link";
@@ -15,10 +16,6 @@ afterAll(async () => {
   await harness?.close();
 });
 
-type Platform = {
-  "modules/module-loader": { moduleLoadCount(name: string): number };
-};
-
 /** A first start of the app, as a phone runs it: the terms accepted, the home menu drawn. */
 async function startApp(): Promise<Page> {
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -30,12 +27,9 @@ async function startApp(): Promise<Page> {
   return page;
 }
 
-function hyperlocalRuns(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
-      "modules/module-loader"
-    ].moduleLoadCount("hyperlocal"),
-  );
+async function hyperlocalRuns(page: Page): Promise<number | undefined> {
+  const [runs] = await moduleLoadCounts(page, ["hyperlocal"]);
+  return runs;
 }
 
 describe("a hyperlocal notification in a real browser", () => {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { wwwDir } from "../../scripts/esbuild-plugins";
 import { offerManifest } from "../../server/handlers/manifest/get-app";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { moduleLoadCounts } from "./support/home-menu";
 
 const packaged = JSON.parse(readFileSync(join(wwwDir, "manifest.json"), "utf8")) as Manifest;
 const menuLinks = ".page-link";
@@ -121,6 +122,49 @@ describe("start-up in the browser", () => {
       inits: [{ appId: "4242", xfbml: true, version: "v2.8" }],
       events: ["Splash Screen"],
     });
+    await page.context().close();
+  });
+
+  it("opens a merged app with a manifest of its own, and its back button returns to the app", async () => {
+    const page = await freshPage();
+    offerManifest(harness.service.state, {
+      ...packaged,
+      mergeAppsFlag: "YES",
+      mergeApps: [
+        { app_id: "310043", app_icon_id: "images/icons/app-deli.svg", app_name: "Harbour Deli" },
+        { app_id: "310044", app_icon_id: "images/icons/app-bakery.svg", app_name: "Harbour Bakery" },
+      ],
+      appData: { ...packaged.appData, version: "2" },
+    });
+    await page.goto(`${harness.origin}/`);
+    await page.locator("[data-accept-terms]").click();
+    await page.locator('.merge-page-link[data-productid="310043"]').click();
+
+    const mergedHome = page.locator("[data-page=list]");
+    const back = mergedHome.locator("[data-home-action=merge-back]");
+    await back.waitFor();
+    await keepScreenshot(page, "start-up-merged-app");
+    expect(await mergedHome.locator(menuLinks).count()).toBe(3);
+    expect(
+      await page.evaluate(() => [globalThis.data?.appData.appName, localStorage.getItem("appid")]),
+    ).toEqual(["Harbour Deli", "310043"]);
+
+    await back.click();
+    await back.waitFor({ state: "detached" });
+    await page.locator('[data-page=mergeApp] .merge-page-link[data-productid="310043"]').waitFor();
+    expect(await page.locator(termsPopup).count()).toBe(0);
+    expect(
+      await page.evaluate(() => [globalThis.data?.appData.version, localStorage.getItem("appid")]),
+    ).toEqual(["2", packaged.appData.appId]);
+    // The packaged manifest is read and stored again, then refreshed: the offered one is back.
+    expect(getAppCalls().map((call) => call.body)).toEqual([
+      { method: "getApp", appId: packaged.appData.appId, prevVersion: packaged.appData.version },
+      { method: "getApp", appId: "310043", prevVersion: "" },
+      { method: "getApp", appId: packaged.appData.appId, prevVersion: packaged.appData.version },
+    ]);
+    // The main module, the shared list and the feature modules ran once in this process.
+    expect(await moduleLoadCounts(page, ["Qovimar", "languagesetting", "forum"])).toEqual([1, 1, 1]);
+    expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
 });

@@ -59,3 +59,13 @@ export async function openHomeMenu(
     return false;
   }
 }
+
+/** How many times each named module's top level has run in the page's process. */
+export function moduleLoadCounts(page: Page, names: string[]): Promise<number[]> {
+  return page.evaluate((modules) => {
+    const loader = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform[
+      "modules/module-loader"
+    ];
+    return modules.map((name) => loader.moduleLoadCount(name));
+  }, names);
+}
