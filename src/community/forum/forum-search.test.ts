@@ -47,12 +47,12 @@ describe("searching the questions", () => {
     expect(openForumRequests(network)[0]?.json?.search).toBe("gift");
   });
 
-  it("shows the found questions in place of the current page, keeping the words in the field", async () => {
+  it("shows the found questions in place of the current page, drawn afresh", async () => {
     search("gift");
     openForumRequests(network)[0]?.reply(reply([question(7)]));
     await vi.waitFor(() => expect(rowIds()).toEqual(["q7"]));
     expect(pageStack()).toHaveLength(1);
-    expect(inPage<HTMLInputElement>("#searchTextBox")?.value).toBe("gift");
+    expect(inPage<HTMLInputElement>("#searchTextBox")?.value).toBe("");
     expect(forumData()?.data.map((q) => q.questionId)).toEqual(["q7"]);
   });
 

@@ -48,9 +48,6 @@ export function searchQuestion(onEnd?: () => void): void {
       const list = newQuestionList(reply, text);
       const shown = reloadCurrentPage(renderTemplate(forumListTemplate, forumListContext(list.forumData)));
       showQuestionList(list, shown.container);
-      // The new list keeps the words it was searched with in its field.
-      const field = inPage<HTMLInputElement>("#searchTextBox");
-      if (field) field.value = text;
     },
     settled: ended,
   });
