@@ -1,4 +1,4 @@
-import { callService, statusOne } from "../../platform/http/call-service";
+import { type CallFailure, callService, statusOne } from "../../platform/http/call-service";
 import { forumState } from "./forum-state";
 import type { ForumQuestionReply } from "./forum-types";
 
@@ -7,6 +7,8 @@ export interface ForumCallbacks {
   success(reply: ForumQuestionReply): void;
   /** The call ended otherwise (offline, failure, no success mark), after its alert. */
   settled?(): void;
+  /** A step before the failure alert (the call's own departure from the common pattern). */
+  beforeFailureAlert?(failure: CallFailure): void;
 }
 
 /** One forum request in the common pattern, posted to "Forum.php" of the web service. */
@@ -21,5 +23,6 @@ export function callForum(
     onSuccess: callbacks.success,
     onOffline: callbacks.settled,
     onFailure: callbacks.settled,
+    beforeFailureAlert: callbacks.beforeFailureAlert,
   });
 }

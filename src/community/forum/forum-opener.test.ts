@@ -135,15 +135,18 @@ describe("opening the question list", () => {
     [
       "a reply without the success mark",
       (request: { reply(body: unknown): void }) => request.reply({ status: 0 }),
+      1,
     ],
-    ["a reply that is not JSON", (request: { reply(body: unknown): void }) => request.reply("<html>")],
-    ["a transport failure", (request: { fail(): void }) => request.fail()],
-  ])("shows the failure alert and no page for %s", async (_, answer) => {
+    ["a reply that is not JSON", (request: { reply(body: unknown): void }) => request.reply("<html>"), 1],
+    ["a transport failure", (request: { fail(): void }) => request.fail(), 0],
+  ])("shows the failure alert and no page for %s (modal closed %i times)", async (_, answer, closes) => {
     open();
+    const closeModal = vi.spyOn(Qoviscript, "closeModal");
     const [request] = openForumRequests(network);
     if (request) answer(request);
     await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
     expect(lastAlert()).toEqual({ text: "Something went wrong", title: "Demo App" });
     expect(pageStack()).toHaveLength(0);
+    expect(closeModal).toHaveBeenCalledTimes(closes);
   });
 });

@@ -28,5 +28,9 @@ export function openForumPage(): void {
       const shown = pushPage(html, { animate: true });
       showQuestionList(list, shown.container);
     },
+    // Every reply closes the open modal (the sign-in popup after a resume), also one that fails.
+    beforeFailureAlert(failure) {
+      if (failure.reason === "not-json" || failure.reason === "no-success-mark") Qoviscript.closeModal();
+    },
   });
 }
