@@ -21,3 +21,13 @@ export function questionPageRequest(page: number, search: string) {
     ...userAndAppFields(),
   };
 }
+
+/** "getAllForumCategory": the categories the ask and edit forms offer. */
+export function categoryListRequest() {
+  return {
+    method: "getAllForumCategory",
+    appId: String(globalThis.appId ?? ""),
+    pageIdentifire: String(globalThis.pageIdentifie ?? ""),
+    ...userAndAppFields(),
+  };
+}
