@@ -14,7 +14,7 @@ const longAnswer = (id: string) => ({
 });
 
 beforeEach(() => {
-  globalThis.data = { appData: { reseller: "https://builder.example.com" } } as Manifest;
+  setTemplateGlobal("style", { reseller: "https://builder.example.com" });
   globalThis.pageData = forumPageData();
   setTemplateGlobal("pageLanguageSetting", globalThis.pageData.languageSetting);
   registerForum();

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { getTemplateGlobals, replaceTemplateGlobals } from "../../platform/templates/engine";
+import {
+  getTemplateGlobals,
+  replaceTemplateGlobals,
+  setTemplateGlobal,
+} from "../../platform/templates/engine";
 import { setForumTemplateGlobals } from "./forum-template-globals";
 
 const defaultPicture = "https://builder.example.com/newui/images/user-forum-default.png";
@@ -11,7 +15,7 @@ function signIn(picture?: string): void {
 }
 
 beforeEach(() => {
-  globalThis.data = { appData: { reseller: "https://builder.example.com" } } as Manifest;
+  setTemplateGlobal("style", { reseller: "https://builder.example.com" });
 });
 
 describe("the forum's template globals", () => {

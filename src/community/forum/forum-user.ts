@@ -1,3 +1,5 @@
+import { getTemplateGlobals } from "../../platform/templates/engine";
+
 // The signed-in user as the forum reads it from local storage.
 
 export function storedEmail(): string | null {
@@ -10,7 +12,8 @@ export function hasSignedInEmail(): boolean {
   return email !== null && email !== "";
 }
 
-/** The default user picture, under the site base of the manifest. */
+/** The default user picture, under the site base of the template global `style`. */
 export function defaultUserPicture(): string {
-  return `${globalThis.data?.appData.reseller ?? ""}/newui/images/user-forum-default.png`;
+  const style = getTemplateGlobals().style as Partial<AppData> | undefined;
+  return `${style?.reseller ?? ""}/newui/images/user-forum-default.png`;
 }

@@ -40,7 +40,7 @@ export function loadForumModule(pageData: PageData = forumPageData()): FakeNetwo
   globalThis.internetconnectionmessage = "You are offline";
   globalThis.something_went_wrong_please_try_again = "Something went wrong";
   globalThis.appnameglobal_allpages = "Demo App";
-  globalThis.data = { appData: { reseller: "https://builder.example.com" } } as Manifest;
+  setTemplateGlobal("style", { reseller: "https://builder.example.com" });
   globalThis.pageData = pageData;
   setTemplateGlobal("pageLanguageSetting", pageData.languageSetting);
   setOnline(true);
