@@ -138,6 +138,24 @@ describe("sharing a question", () => {
 });
 
 describe("the options sheet", () => {
+  it.each([
+    ["Share", '[data-forum-action="sharePost"]', 1],
+    ["Cancel", '[data-forum-action="closeBottomMenu"]', 0],
+    ["the backdrop", ".forum-options-sheet", 0],
+  ])(
+    "closes after a tap on %s, running its action once, on a list initialised again and again",
+    (_, selector, shares) => {
+      const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+      for (let i = 0; i < 3; i += 1) showListPage([question(1)]);
+      tap(".forum-options-button");
+      expect(document.querySelectorAll(".forum-sheet-shown")).toHaveLength(1);
+      tap(selector);
+      expect(share).toHaveBeenCalledTimes(shares);
+      expect(document.querySelectorAll(".forum-sheet-shown")).toHaveLength(0);
+      expect(document.querySelectorAll(".forum-scroll-locked")).toHaveLength(0);
+    },
+  );
+
   it("opens from the options button and closes after an option, unlocking the page", () => {
     vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
     showListPage([question(1)]);

@@ -9,7 +9,8 @@ function setSheetsOpen(sheet: HTMLElement | undefined): void {
   for (const shown of document.querySelectorAll<HTMLElement>(".forum-options-sheet")) {
     shown.classList.remove(openClass, shownClass);
   }
-  for (const content of document.querySelectorAll<HTMLElement>(".forum-content")) {
+  // Every page content: the answers and favourites pages share the sheet.
+  for (const content of document.querySelectorAll<HTMLElement>(".page-content")) {
     content.classList.toggle("forum-scroll-locked", sheet !== undefined);
   }
   for (const button of document.querySelectorAll<HTMLElement>(".forum-add-button")) {
