@@ -15,7 +15,7 @@ afterAll(async () => {
 const forumEntry = "forum_1539024806002_3";
 
 describe("the forum in a real browser", () => {
-  it("signs in, opens the list, pages on by scrolling, searches and reads more", async () => {
+  it("signs in, opens the list, pages on by scrolling, searches, reads more and refreshes by pulling", async () => {
     const { page, origin, service } = harness;
     service.state.reset();
     expect(await openHomeMenu(page, origin, ["forum"])).toBe(true);
@@ -88,6 +88,18 @@ describe("the forum in a real browser", () => {
     await row.locator(".forum-read-more").click();
     expect(await row.locator(".forum-read-more").textContent()).toBe("Read more");
     expect(await answer.evaluate((element) => element.getBoundingClientRect().height)).toBe(oneLine);
+
+    // Pulling the list down searches again with the field, drawn empty with the found list: all questions.
+    expect(await list.locator("#searchTextBox").inputValue()).toBe("");
+    await content.evaluate((element) => {
+      const touchAt = (clientY: number) => [new Touch({ identifier: 1, target: element, clientY })];
+      element.dispatchEvent(new TouchEvent("touchstart", { touches: touchAt(100) }));
+      element.dispatchEvent(new TouchEvent("touchmove", { touches: touchAt(260) }));
+      element.dispatchEvent(new TouchEvent("touchend", { touches: [] }));
+    });
+    await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
+    const searches = service.state.callsOf("Forum.php", "getForumQuestion").map((call) => call.body?.search);
+    expect(searches).toEqual(["", "", "REFUND", ""]);
     expect(harness.pageErrors).toEqual([]);
   });
 });

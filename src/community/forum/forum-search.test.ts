@@ -99,3 +99,53 @@ describe("searching the questions", () => {
     expect(rowIds()).toEqual(["q8"]);
   });
 });
+
+describe("pulling the list down", () => {
+  function pullDown(): HTMLElement | null {
+    const content = inPage("#forumPageScrollContent");
+    const touch = (type: string, clientY?: number) => {
+      const event = new Event(type);
+      Object.defineProperty(event, "touches", { value: clientY === undefined ? [] : [{ clientY }] });
+      content?.dispatchEvent(event);
+    };
+    touch("touchstart", 100);
+    touch("touchmove", 300);
+    touch("touchend");
+    return content;
+  }
+
+  it("searches again with the field's text and shows the new list in place", async () => {
+    const field = inPage<HTMLInputElement>("#searchTextBox");
+    if (field) field.value = " gift ";
+    const pulled = pullDown();
+    expect(pulled?.classList.contains("refreshing")).toBe(true);
+    expect(openForumRequests(network)[0]?.json).toMatchObject({ offset: "1", search: "gift" });
+    openForumRequests(network)[0]?.reply(reply([question(7), question(8)]));
+    await vi.waitFor(() => expect(rowIds()).toEqual(["q7", "q8"]));
+    expect(pageStack()).toHaveLength(1);
+    expect(pulled?.isConnected).toBe(false);
+  });
+
+  it.each([
+    [
+      "the reply has no list",
+      () => {},
+      () => openForumRequests(network)[0]?.reply({ status: 1, msg: "None" }),
+    ],
+    ["the request fails", () => {}, () => openForumRequests(network)[0]?.fail()],
+    ["it is offline", () => setOnline(false), () => {}],
+  ])("stops refreshing and keeps the list when %s", async (_, before, answer) => {
+    before();
+    const pulled = pullDown();
+    answer();
+    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(pulled?.classList.contains("refreshing")).toBe(false);
+    expect(rowIds()).toEqual(["q1", "q2", "q3"]);
+  });
+
+  it("cannot be pulled when the list is empty", () => {
+    showListPage([]);
+    pullDown();
+    expect(network.requests).toHaveLength(0);
+  });
+});
