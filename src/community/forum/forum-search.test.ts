@@ -69,6 +69,10 @@ describe("searching the questions", () => {
     expect(lastAlert()).toEqual({ text: 'No questions found for "submarine"', title: "Demo App" });
     expect(rowIds()).toEqual(["q1", "q2", "q3"]);
     expect(forumData()?.data).toHaveLength(3);
+    const getAllAnswers = vi.fn();
+    Object.assign(globalThis, { getAllAnswers });
+    tap('.forum-row[data-question-id="q2"] .forum-question');
+    expect(getAllAnswers).toHaveBeenCalledExactlyOnceWith(1, "q2");
   });
 
   it("alerts offline and sends nothing", () => {
