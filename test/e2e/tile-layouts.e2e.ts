@@ -183,6 +183,15 @@ describe.each(windows)("tile layouts on a %s", (windowName, viewport) => {
     expect(await more.getAttribute("class")).not.toContain("on");
     await more.click();
     await expect.poll(() => boxesOf(page, "#app_navigation").then(([box]) => box?.x)).toBe(0);
+    await home.locator(".slidemore-overlay").click({ position: { x: viewport.width - 20, y: 100 } });
+
+    // The runtime draws the home screen again (as after a merged app): one tap still opens it once.
+    await page.evaluate(() => globalThis.Qoviscript.homePageInit());
+    await page.waitForFunction(() => document.querySelectorAll('.page[data-page="skew"]').length === 1);
+    await home.locator(".moreBtnClick").click();
+    await expect.poll(() => boxesOf(page, "#app_navigation").then(([box]) => box?.x)).toBe(0);
+    expect(await home.locator(".moreBtnClick").getAttribute("class")).toContain("on");
+    expect(await panelLabels(page)).toEqual(["Database", "About Us"]);
     await openEntryFromPanel(page, "About Us");
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
