@@ -38,6 +38,7 @@ export const displayedTextKeys = new Set([
   "header",
   "jobInfo",
   "toolsNewId",
+  "global_code",
 ]);
 
 /** Keys that hold addresses the app may load or open. */

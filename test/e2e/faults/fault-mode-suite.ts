@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { faultModes } from "../../../server/faults/fault-plan";
-import { type Harness, startHarness } from "../support/harness";
-import {
-  alertTextsOf,
-  indicatorShown,
-  menuLinks,
-  openPhone,
-  type Phone,
-  shownAlerts,
-  storedState,
-} from "./phone";
+import type { Harness } from "../support/harness";
+import { alertTextsOf, indicatorShown, menuLinks, type Phone, shownAlerts, storedState } from "./phone";
 import { appStillWorks, type Outcome, type RequestRow } from "./request-table";
+import { usePhone } from "./use-phone";
 
 /** A slow answer comes this late; the road's result or alert must follow it within `settleMs`. */
 const slowMs = 2000;
@@ -57,29 +50,20 @@ async function settle(
  * menu and a page. One phone (browser context) serves every case of the rows given.
  */
 export function describeFaultModes(title: string, rows: RequestRow[]): void {
-  let harness: Harness;
-  let phone: Phone;
-
-  beforeAll(async () => {
-    harness = await startHarness();
-    phone = await openPhone(harness.browser, harness.service, harness.origin);
-  });
-
-  afterAll(async () => {
-    await phone?.context.close();
-    await harness?.close();
-  });
+  const running = usePhone();
 
   const cases = rows.flatMap((row) => faultModes.map((mode) => [row.request, mode, row] as const));
 
   describe(title, () => {
     it("the first start ends on the home menu, terms accepted, with no busy indicator", async () => {
+      const { phone } = running;
       expect(await phone.page.locator(menuLinks).count()).toBeGreaterThan(0);
       await expect.poll(() => indicatorShown(phone.page), { timeout: 1000 }).toBe(false);
       expect(phone.errors).toEqual([]);
     });
 
     it.each(cases)("%s, %s", async (_request, mode, row) => {
+      const { harness, phone } = running;
       const { page } = phone;
       const { faults } = harness.service;
       faults.clear();

@@ -88,12 +88,15 @@ export function indicatorShown(page: Page): Promise<boolean> {
   });
 }
 
-/** Switches the network that `isOnline` and the native bridge report, and the browser's own. */
-export async function setNetwork(phone: Phone, online: boolean): Promise<void> {
-  await phone.context.setOffline(!online);
+/**
+ * Switches the network that `isOnline` and the native bridge report, and the browser's own
+ * unless `reportOnly` (a reply on its way still arrives).
+ */
+export async function setNetwork(phone: Phone, online: boolean, reportOnly = false): Promise<void> {
+  if (!reportOnly) await phone.context.setOffline(!online);
   await phone.page.evaluate((available) => {
     const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
-    platform["native/bridge"].setNetworkAvailable(available ? undefined : false);
+    platform["native/bridge"].setNetworkAvailable(available);
   }, online);
 }
 

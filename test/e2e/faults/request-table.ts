@@ -1,5 +1,7 @@
 import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
+import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
+import { packagedManifest } from "../support/packaged-manifest";
 import { closeAlerts, goHome, menuLinks, type Phone, restartApp } from "./phone";
 
 /**
@@ -27,8 +29,25 @@ export interface RequestRow {
   shows?(phone: Phone, text: string): Promise<boolean>;
   /** On a failure, what the user typed or chose is still there. */
   kept?(phone: Phone): Promise<boolean>;
+  /**
+   * Offline, the road tests the network before it sends: only the offline alert is shown (one
+   * per key event where the road runs on key events) and nothing is sent.
+   */
+  offlineAlert?: true;
+  /**
+   * A request of the same road before this one: the network goes off while its answer is on the
+   * way, so the road meets the offline state at this row's step.
+   */
+  earlierStep?: FaultTarget;
+  /** Sends the request again on the same screen, once the network is back (default: `send`). */
+  retry?(phone: Phone): Promise<void>;
   /** Leaves the row's own screens (popups) after a case. */
   leave?(phone: Phone): Promise<void>;
+  /**
+   * With the hostile texts on and the road done: the texts on the screen (or kept) where the
+   * service's texts went; each must hold the hostile text literally.
+   */
+  hostileShown?(phone: Phone): Promise<string[]>;
   /** Storage keys that the road's result may change; every other stored value stays as it was. */
   writes?: RegExp;
   outcomes: Record<FaultMode, Outcome>;
@@ -56,7 +75,8 @@ const mapPage = '.page[data-page="pluscode-map-page"]';
 const plusCodeLookup = `${settings().plusCodeServiceBase}/api`;
 const placeAutocomplete = `${settings().placesServiceBase}/maps/api/place/autocomplete/json`;
 
-let offeredVersion = 1;
+const packaged = packagedManifest();
+let offeredVersion = Number(packaged.appData.version);
 
 async function signInDemoUser(phone: Phone): Promise<void> {
   await phone.page.evaluate(() => {
@@ -75,7 +95,7 @@ async function openMapPage(phone: Phone): Promise<void> {
   });
   await goHome(page);
   await page.click(toolsEntry);
-  await page.click(".tools-entry >> text=Plus Code");
+  await page.locator('.page[data-page="tools-Page"] .tools-entry').first().click();
   await page.locator(mapPage).locator(".qovi-map-pin").waitFor();
 }
 
@@ -87,16 +107,15 @@ export const requestTable: RequestRow[] = [
     target: { script: "Manifast.php", method: "getApp" },
     async reach(phone) {
       offeredVersion += 1;
-      const manifest = await phone.page.evaluate(() => globalThis.data);
-      const { offerManifest } = await import("../../../server/handlers/manifest/get-app");
       offerManifest(phone.service.state, {
-        ...manifest,
-        appData: { ...manifest?.appData, version: String(offeredVersion) },
+        ...packaged,
+        appData: { ...packaged.appData, version: String(offeredVersion) },
       });
     },
     send: (phone) => restartApp(phone),
     done: (phone) =>
       phone.page.evaluate((version) => globalThis.data?.appData.version === version, String(offeredVersion)),
+    hostileShown: (phone) => phone.page.locator(menuLinks).allTextContents(),
     writes: /^(prevVersion)$/,
     // Without a usable answer the app starts from its stored copy, and says nothing.
     outcomes: {
@@ -114,11 +133,17 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "getPages of Page.php (page opening)",
+    offlineAlert: true,
     group: "pages",
     target: { script: "Page.php", method: "getPages" },
     reach: (phone) => goHome(phone.page),
     send: (phone) => phone.page.click(aboutEntry),
     done: (phone) => phone.page.locator("[data-page=about-Page] .about-title").isVisible(),
+    hostileShown: (phone) =>
+      phone.page
+        .locator("[data-page=about-Page]")
+        .locator(".navbar .title, .about-title, .about-description")
+        .allTextContents(),
     outcomes: outcomes({
       null: "failure-alert",
       "list-for-object": "failure-alert",
@@ -127,6 +152,7 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "appUserLogin of Appuser.php (sign-in)",
+    offlineAlert: true,
     group: "pages",
     target: { script: "Appuser.php", method: "appUserLogin" },
     async reach(phone) {
@@ -141,6 +167,8 @@ export const requestTable: RequestRow[] = [
       await page.fill(`${loginPopup} input[name=password]`, "demo1234");
     },
     send: (phone) => phone.page.click(`${loginPopup} .qovi-login-submit`),
+    hostileShown: (phone) =>
+      phone.page.evaluate(() => [localStorage.getItem("username") ?? "", localStorage.getItem("name") ?? ""]),
     async done(phone) {
       const signedIn = await phone.page.evaluate(() => localStorage.getItem("email") === "demo@example.com");
       return signedIn && (await phone.page.locator(loginPopup).count()) === 0;
@@ -161,6 +189,8 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "getForumQuestion of Forum.php (forum opener)",
+    earlierStep: { script: "Page.php", method: "getPages" },
+    offlineAlert: true,
     group: "pages",
     target: { script: "Forum.php", method: "getForumQuestion" },
     async reach(phone) {
@@ -169,6 +199,16 @@ export const requestTable: RequestRow[] = [
     },
     send: (phone) => phone.page.click(forumEntry),
     done: (phone) => phone.page.locator('.page[data-page="forum-Page"] .forum-row').first().isVisible(),
+    async hostileShown(phone) {
+      const list = phone.page.locator('.page[data-page="forum-Page"]');
+      const row = list.locator(".forum-row").first();
+      return [
+        ...(await list.locator(".forum-title").allTextContents()),
+        ...(await row
+          .locator(".forum-question, .forum-posted b:first-of-type, .forum-answer-text")
+          .allTextContents()),
+      ];
+    },
     outcomes: outcomes({
       null: "failure-alert",
       "list-for-object": "failure-alert",
@@ -177,22 +217,32 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "plus-code lookup (outside service)",
+    offlineAlert: true,
     group: "outside",
     target: { script: plusCodeLookup },
     reach: openMapPage,
     send: (phone) => phone.page.locator(mapPage).locator("[data-pluscode-tap='find-plus-code']").click(),
     done: (phone) =>
       phone.page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode').isVisible(),
+    hostileShown: (phone) =>
+      phone.page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode').allTextContents(),
     // A reply that is no record fails; one without a known status leaves the user on the map.
     outcomes: outcomes({ null: "failure-alert", "list-for-object": "quiet", "number-for-text": "quiet" }),
   },
   {
     request: "place autocomplete (outside service)",
+    offlineAlert: true,
     group: "outside",
     target: { script: placeAutocomplete },
     reach: openMapPage,
     send: (phone) => phone.page.locator(mapPage).locator("#plusCodeInput").pressSequentially("Ama"),
+    async retry(phone) {
+      const field = phone.page.locator(mapPage).locator("#plusCodeInput");
+      await field.fill("");
+      await field.pressSequentially("Ama");
+    },
     done: (phone) => phone.page.locator(mapPage).locator(".pluscode-suggestion").first().isVisible(),
+    hostileShown: (phone) => phone.page.locator(mapPage).locator(".pluscode-suggestion").allTextContents(),
     shows: async (phone, text) => {
       const list = phone.page.locator(mapPage).locator("#plusCodeListId");
       return (await list.isVisible()) && (await list.textContent())?.trim() === text;

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { createStandInService, type StandInService } from "../../../server/app";
 import { launchChromium } from "./chromium";
 
@@ -53,4 +54,16 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const path = join(artefactsDir, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/** A harness for the tests of one file: started before the first, closed after the last. */
+export function useHarness(): { harness: Harness } {
+  const running = {} as { harness: Harness };
+  beforeAll(async () => {
+    running.harness = await startHarness();
+  });
+  afterAll(async () => {
+    await running.harness?.close();
+  });
+  return running;
 }
