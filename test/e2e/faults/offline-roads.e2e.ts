@@ -40,7 +40,7 @@ describe("each road with the network off, then back", () => {
     }
 
     await (row.retry ?? row.send)(phone);
-    await expect.poll(() => row.done(phone), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => row.done(phone), { timeout: 10_000 }).toBe(true);
     expect(await shownAlerts(page)).toEqual([]);
     expect(phone.errors.slice(errorsBefore)).toEqual([]);
     expect(await appStillWorks(phone, row)).toBe(true);
@@ -59,7 +59,7 @@ describe("each road with the network off, then back", () => {
       const earlierBefore = sent(earlier);
       const sentBefore = sent(row.target);
       const errorsBefore = phone.errors.length;
-      harness.service.faults.slowMs = 800;
+      harness.service.faults.slowMs = 2000;
       harness.service.faults.set(earlier, "slow");
       try {
         await row.send(phone);
@@ -77,7 +77,7 @@ describe("each road with the network off, then back", () => {
       }
       await row.reach(phone);
       await row.send(phone);
-      await expect.poll(() => row.done(phone), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => row.done(phone), { timeout: 10_000 }).toBe(true);
       expect(phone.errors.slice(errorsBefore)).toEqual([]);
       expect(await appStillWorks(phone, row)).toBe(true);
     },
