@@ -65,6 +65,36 @@ describe("a category tile", () => {
     expect(couponListState.coupondetailpagedata).toEqual(coupons);
   });
 
+  it("draws each subcategory tile with its picture, or the default one, and only the texts it has", () => {
+    tapCategory(0);
+    const pizza = {
+      ...subcategory("111"),
+      catIcon: "images/pizza.svg",
+      totalDirCat: "3",
+      categorySummary: "Pies",
+    };
+    world.network.pending().reply(categoryReply([], [pizza, subcategory("112")]));
+    const tiles = [...document.querySelectorAll<HTMLElement>(".cdir-subcategory")].map((tile) => ({
+      id: tile.id,
+      heading: tile.dataset.heading,
+      picture: tile.querySelector("img")?.getAttribute("src"),
+      count: tile.querySelector(".cdir-tile-count")?.textContent,
+      arrows: tile.querySelectorAll(".icon-arrow-right").length,
+      summary: tile.querySelector(".cdir-tile-summary")?.textContent,
+    }));
+    expect(tiles).toEqual([
+      {
+        id: "111",
+        heading: "Sub 111",
+        picture: "images/pizza.svg",
+        count: "(3)",
+        arrows: 1,
+        summary: "Pies",
+      },
+      { id: "112", heading: "Sub 112", picture: "d.png", count: undefined, arrows: 0, summary: undefined },
+    ]);
+  });
+
   it("with nothing in it shows the error page under its heading and keeps the category index", () => {
     tapCategory(0);
     world.network.pending().reply(categoryReply([], []));

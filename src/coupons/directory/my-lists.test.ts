@@ -70,17 +70,27 @@ describe("the bookmark list", () => {
     expect(selectedList()?.map((entry) => entry.id)).toEqual(["12"]);
   });
 
-  it("with none shows the error page titled Bookmarks", () => {
+  it.each([
+    ["an empty list", { coupons: [] }],
+    ["no list", {}],
+    ["a null list", { coupons: null }],
+  ])("with %s shows the error page titled Bookmarks", (_, reply) => {
     globalThis.Qoviscript.coupondirectorybookemarkedlist?.();
-    world.network.pending().reply({ coupons: [] });
+    world.network.pending().reply(reply);
     expect(world.errorPage).toHaveBeenCalledWith("Bookmarks", "qoviicon-no-data", "no data ");
+    expect(shownAlerts()).toEqual([]);
     expect(isIndicatorShown()).toBe(false);
+    expect(couponListState.coupondetailpagedataonllistonly).toBe("");
   });
 
-  it("takes a reply without coupons as a failed request", () => {
+  it.each([
+    ["a reply that is not JSON", "<html>Fatal error</html>"],
+    ["a reply whose coupons are no list", { coupons: "12" }],
+  ])("takes %s as a failed request", (_, reply) => {
     globalThis.Qoviscript.coupondirectorybookemarkedlist?.();
-    world.network.pending().reply({});
+    world.network.pending().reply(reply);
     expect(shownAlerts()).toEqual([failureAlert]);
     expect(world.errorPage).not.toHaveBeenCalled();
+    expect(currentPage()?.name).toBe("coupondirectory-page");
   });
 });

@@ -96,7 +96,24 @@ describe("the coupon search", () => {
   });
 
   it.each([
-    ["a reply without coupons", { couponsWithSubCategory: {} }],
+    ["without coupons", { couponsWithSubCategory: {} }],
+    ["with null coupons", { couponsWithSubCategory: { coupons: null } }],
+  ])("shows nothing for a reply %s and leaves the page and the lists", (_, reply) => {
+    openCategory(0);
+    search("x");
+    globalThis.Qoviscript.showIndicator();
+    world.network.pending().reply(reply);
+    expect(shownAlerts()).toEqual([]);
+    expect(world.errorPage).not.toHaveBeenCalled();
+    expect(isIndicatorShown()).toBe(false);
+    expect(currentPage()?.name).toBe("coupondirectory-Subcategory");
+    expect(couponListState.coupondetailpagedataonllistonly).toBe("");
+    expect(selectedList()?.map((entry) => entry.id)).toEqual(["1", "2"]);
+  });
+
+  it.each([
+    ["a reply without the list object", { status: 1 }],
+    ["a reply whose coupons are no list", { couponsWithSubCategory: { coupons: "none" } }],
     ["a reply that is not JSON", "Fatal error"],
   ])("takes %s as a failed request and leaves the page", (_, reply) => {
     search("x");

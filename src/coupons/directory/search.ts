@@ -27,8 +27,9 @@ export function seachcoupondir(inputId: string): void {
 }
 
 /**
- * The results replace the current page's content; back leads to the page below it. Results that
- * arrive after the user has left the page they searched on are dropped.
+ * The results replace the current page's content; back leads to the page below it. A reply
+ * without `coupons` shows nothing. Results that arrive after the user has left the page they
+ * searched on are dropped.
  */
 export function cdirseacrhlist(searchText: string): void {
   const searchedOn = currentPage();
@@ -36,8 +37,9 @@ export function cdirseacrhlist(searchText: string): void {
     indicator: false,
     read: readSearchReply,
     onReply(found) {
-      if (currentPage() !== searchedOn) return;
-      showListOnlyPage(found, pageText("searchresult"), replaceWithListPage);
+      const { coupons } = found;
+      if (currentPage() !== searchedOn || !coupons) return;
+      showListOnlyPage({ ...found, coupons }, pageText("searchresult"), replaceWithListPage);
     },
   });
 }
