@@ -32,13 +32,15 @@ beforeEach(() => {
 });
 
 describe("paging the question list", () => {
-  it("asks for the next page 200 ms after the bottom is reached", async () => {
+  it("asks for the next page 200 ms after the bottom is reached, also for a reader not signed in", async () => {
+    const loginPage = vi.spyOn(Qoviscript, "loginPage");
     scrollToBottom();
     await vi.advanceTimersByTimeAsync(199);
     expect(offsets()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(offsets()).toEqual(["2"]);
     expect(openForumRequests(network)[0]?.json?.search).toBe("");
+    expect(loginPage).not.toHaveBeenCalled();
   });
 
   it("does not ask while the list is not at its bottom", async () => {

@@ -67,6 +67,7 @@ describe("searching the questions", () => {
     openForumRequests(network)[0]?.reply({ status: 1, msg: "No questions found" });
     await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
     expect(lastAlert()).toEqual({ text: 'No questions found for "submarine"', title: "Demo App" });
+    expect(inPage<HTMLInputElement>("#searchTextBox")?.value).toBe("submarine");
     expect(rowIds()).toEqual(["q1", "q2", "q3"]);
     expect(forumData()?.data).toHaveLength(3);
     const getAllAnswers = vi.fn();
