@@ -83,6 +83,19 @@ describe("searching the questions", () => {
     expect(lastAlert()?.text).toBe("You are offline");
   });
 
+  it("searches the list on top with its own field, leaving the older list below alone", async () => {
+    const older = currentPage()?.container;
+    const olderField = older?.querySelector<HTMLInputElement>("#searchTextBox");
+    if (olderField) olderField.value = "older words";
+    showListPage(page(20, 2));
+    search("gift");
+    expect(openForumRequests(network)[0]?.json?.search).toBe("gift");
+    openForumRequests(network)[0]?.reply(reply([question(7)]));
+    await vi.waitFor(() => expect(rowIds()).toEqual(["q7"]));
+    expect(older?.querySelectorAll(".forum-row")).toHaveLength(3);
+    expect(pageStack()).toHaveLength(2);
+  });
+
   it("drops the reply when the list page was left meanwhile", async () => {
     showListPage(page(20, 2));
     search("gift");

@@ -34,6 +34,7 @@ describe("the forum's template globals", () => {
   it.each([
     ["no picture", undefined],
     ["a picture that is not .jpg or .png", "https://cdn.example.com/users/ama.gif"],
+    ["a picture whose name holds neither .jpg nor .png", "https://cdn.example.com/users/ama.JPG"],
     ["a text that merely contains http", "httpfake.png"],
     ["a script address", "javascript:alert('http.png')"],
   ])("take the default picture for %s", (_, picture) => {

@@ -5,7 +5,7 @@ import { pictureAddress } from "./picture-address";
 /** The stored picture when it is a web address of a .jpg or .png picture, else nothing. */
 function storedUserPicture(): string {
   const address = pictureAddress(localStorage.getItem("profileImage"));
-  return /\.(jpg|png)/i.test(address) ? address : "";
+  return /\.(jpg|png)/.test(address) ? address : "";
 }
 
 /**
