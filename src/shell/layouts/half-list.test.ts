@@ -19,7 +19,6 @@ describe("half list", () => {
 
     vi.advanceTimersByTime(unfoldDelayMs - 1);
     expect(items(page).some((item) => item.classList.contains("active"))).toBe(false);
-    expect(page.querySelector(".right_menu")?.classList.contains("menuBgcolor")).toBe(false);
 
     vi.advanceTimersByTime(1);
     expect(items(page).map((item) => item.classList.contains("active"))).toEqual([
@@ -41,6 +40,8 @@ describe("half list", () => {
 
   it("ends the colour phase 5000 ms after initialisation and keeps the items unfolded", () => {
     const page = drawLayout("halflist", { home: fiveEntries });
+    // The list is drawn in its colour phase.
+    expect(page.querySelector(".right_menu")?.classList.contains("menuBgcolor")).toBe(true);
     initHalfList(pageOf(page));
     vi.advanceTimersByTime(colourPhaseMs - 1);
     expect(page.querySelector(".right_menu")?.classList.contains("menuBgcolor")).toBe(true);
