@@ -10,6 +10,9 @@ const manifest = JSON.parse(readFileSync(join(wwwDir, "manifest.json"), "utf8"))
 let harness: Harness;
 let appTab: Page | undefined;
 
+/** Swiper keeps its instance on the slider's element. */
+type SliderElement = { swiper: { animating: boolean; slidePrev(speed: number): void } };
+
 beforeAll(async () => {
   harness = await startHarness();
 });
@@ -71,11 +74,22 @@ describe("home screen layouts in a real browser", () => {
         .toBeGreaterThan(0);
     }
     if (layout === "list") {
+      const activeSlide = () =>
+        home.locator(".layout-slider .swiper-slide-active").getAttribute("data-slide-index");
+      await expect.poll(activeSlide, { timeout: 6000 }).toBe("1");
+      // The slider loops: two back from the second picture is the last, and from there it goes on to the first.
+      const last = String((manifest.appData.navigationSlider as string[]).length - 1);
+      const slider = home.locator(".layout-slider");
       await expect
-        .poll(() => home.locator(".layout-slider .swiper-slide-active").getAttribute("data-slide-index"), {
-          timeout: 6000,
-        })
-        .toBe("1");
+        .poll(() => slider.evaluate((element) => (element as unknown as SliderElement).swiper.animating))
+        .toBe(false);
+      await slider.evaluate((element) => {
+        const { swiper } = element as unknown as SliderElement;
+        swiper.slidePrev(0);
+        swiper.slidePrev(0);
+      });
+      expect(await activeSlide()).toBe(last);
+      await expect.poll(activeSlide, { timeout: 6000 }).toBe("0");
     }
     if (layout === "halflist") {
       // Every item unfolds, the last one 0.3 s for each item above it after the start.
