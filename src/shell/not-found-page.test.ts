@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { isIndicatorShown } from "../platform/runtime/test-probe";
 import { currentPage, pageStack, pushPage } from "../platform/screen/page-stack";
 import { replaceTemplateGlobals } from "../platform/templates/engine";
-import { registerLayoutHelpers } from "./layouts/layout-helpers";
 import { show404page } from "./not-found-page";
 import { manifestWith } from "./test-kit/startup-world";
 
@@ -11,7 +10,6 @@ const homeHtml = '<div class="page" data-page="home"><p class="home-text">Menu</
 function startOn(layout: string): void {
   globalThis.data = manifestWith({ appData: { layout } });
   replaceTemplateGlobals({ style: globalThis.data.appData });
-  registerLayoutHelpers();
   pushPage(homeHtml, { animate: false });
 }
 
@@ -68,7 +66,6 @@ describe("the not-found page", () => {
       },
     });
     replaceTemplateGlobals({ style: globalThis.data.appData });
-    registerLayoutHelpers();
     show404page("No offers", "qoviicon-no-data", "");
     const navbar = currentPage()?.container.querySelector<HTMLElement>(".navbar");
     expect(navbar?.style.backgroundColor).toBe("#1f4e79");

@@ -17,11 +17,19 @@ beforeEach(() => {
   stopSplash = vi.spyOn(globalThis.Qoviscript, "stopSplash");
 });
 
-function gateWith(autoLogin: string, hasTerms: boolean, hasAgreement: boolean, k1: boolean, k2: boolean) {
+function gateWith(
+  autoLogin: string,
+  hasTerms: boolean,
+  hasAgreement: boolean,
+  k1: boolean,
+  k2: boolean,
+  look: Partial<AppData> = {},
+) {
   const manifest = manifestWith({
     appData: {
       termcondition: hasTerms ? terms : none,
       userlicenceagreement: hasAgreement ? agreement : none,
+      ...look,
     },
     login: { autoLogin, iconPath: "/icons/" },
   });
@@ -73,6 +81,30 @@ describe("start gate", () => {
     expect(popup?.querySelector(".startgate-content")?.textContent).toContain("Licensed, not sold");
     expect(popup?.querySelector("[data-accept-terms]")?.textContent).toBe("Agree");
   });
+
+  it.each([
+    ["terms", "false", true, false],
+    ["eula", "true", false, true],
+  ])(
+    "draws the %s popup in the app's colours and drops one that carries other CSS",
+    (popupName, autoLogin, hasTerms, hasAgreement) => {
+      const hostile = "red; background:url(//tracker.test/x)";
+      gateWith(autoLogin, hasTerms, hasAgreement, false, false, {
+        headerBarBackgroundColor: "#1f4e79",
+        headerBarTextColor: hostile,
+        pageTextColor: hostile,
+        primaryButtonBackgroundColor: "rgb(31, 78, 121)",
+        primaryButtonTextColor: hostile,
+      });
+      expect(shownPopup()).toBe(popupName);
+      const popup = openPopups()[0];
+      const navbar = popup?.querySelector<HTMLElement>(".startgate-navbar");
+      const button = popup?.querySelector<HTMLElement>("[data-accept-terms]");
+      expect(navbar?.style.backgroundColor).toBe("#1f4e79");
+      expect(button?.style.backgroundColor).toBe("rgb(31, 78, 121)");
+      expect(popup?.innerHTML).not.toContain("tracker");
+    },
+  );
 
   it.each([
     ["an empty fence list", { fencingData: [] }, '{"fencingData":[]}'],

@@ -21,6 +21,17 @@ beforeEach(() => {
 });
 
 describe("the question list page", () => {
+  it("draws its header in the app's colours and drops one that carries other CSS", () => {
+    setTemplateGlobal("style", {
+      headerBarBackgroundColor: "#1f4e79",
+      headerBarTextColor: "red; background:url(//tracker.test/x)",
+    });
+    showListPage([question(1)]);
+    const navbar = inPage<HTMLElement>(".forum-navbar");
+    expect(navbar?.style.backgroundColor).toBe("#1f4e79");
+    expect(navbar?.getAttribute("style")).not.toContain("tracker");
+  });
+
   it("shows the empty state without pull-to-refresh when there are no questions", () => {
     showListPage([]);
     expect(inPage(".qovi-errorpage .qoviicon-no-data")).not.toBeNull();

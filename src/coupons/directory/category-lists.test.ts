@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
+import { setTemplateGlobal } from "../../platform/templates/engine";
 import { couponListState, selectedList } from "./list-state";
 import {
   categoryReply,
@@ -93,6 +94,16 @@ describe("a category tile", () => {
       },
       { id: "112", heading: "Sub 112", picture: "d.png", count: undefined, arrows: 0, summary: undefined },
     ]);
+  });
+
+  it("titles the subcategory tiles in the page's colours, dropping one that carries other CSS", () => {
+    const hostile = "red; background:url(//tracker.test/x)";
+    setTemplateGlobal("styleAndNavigation", { layout: "2", title: ["arial", "small", hostile, "#123456"] });
+    tapCategory(0);
+    world.network.pending().reply(categoryReply([], [subcategory("111"), subcategory("112")]));
+    const titles = [...(currentPage()?.container.querySelectorAll<HTMLElement>(".cdir-tile-name") ?? [])];
+    expect(titles.map((title) => title.style.color)).toEqual(["#123456", "#123456"]);
+    expect(titles.every((title) => !title.getAttribute("style")?.includes("tracker"))).toBe(true);
   });
 
   it("with nothing in it shows the error page under its heading and keeps the category index", () => {

@@ -1,10 +1,10 @@
 // The list pages' look from the page style `styleAndNavigation`. The subcategory tiles take the
 // title style under the layouts "2" and "4": `title` holds a font class, a size class, a
 // background colour and a text colour.
+import { safeColour } from "../../platform/templates/safe-values";
 
 const titledLayouts = new Set(["2", "4"]);
 const className = /^[A-Za-z_][\w-]*$/;
-const colour = /^(#[0-9A-Fa-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\)|[A-Za-z]+)$/;
 
 export type PageLook = { layout?: unknown; title?: unknown; hideImage?: unknown } | undefined;
 
@@ -32,9 +32,9 @@ export function tileTitleClasses(look: PageLook): string {
 
 /** The title's colours as a style text; a value that is not a plain colour is left out. */
 export function tileTitleColours(look: PageLook): string {
-  const [, , background = "", text = ""] = titleStyle(look) ?? [];
+  const [, , background = "", text = ""] = (titleStyle(look) ?? []).map(safeColour);
   const rules: string[] = [];
-  if (colour.test(background)) rules.push(`background-color:${background}`);
-  if (colour.test(text)) rules.push(`color:${text}`);
+  if (background) rules.push(`background-color:${background}`);
+  if (text) rules.push(`color:${text}`);
   return rules.join(";");
 }

@@ -56,6 +56,18 @@ describe.each(testTimeZones)("the date page, in %s", (zone) => {
     expect(pageStack()).toHaveLength(0);
   });
 
+  it("colours the slots from the page's tab colours, dropping one that is not a plain colour", async () => {
+    globalThis.pageData = {
+      ...globalThis.pageData,
+      styleAndNavigation: { tab: ["url(https://tracker.test/x)", "#000", "#3366ff", "red; color: blue"] },
+    };
+    await openDatePage();
+    const style = currentPage()?.container.style;
+    expect(style?.getPropertyValue("--slot-chosen-background")).toBe("#3366ff");
+    expect(style?.getPropertyValue("--slot-background")).toBe("");
+    expect(style?.getPropertyValue("--slot-text")).toBe("");
+  });
+
   it("counts an empty stored e-mail as signed in", async () => {
     localStorage.setItem("email", "");
     await openDatePage();

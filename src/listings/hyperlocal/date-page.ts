@@ -1,4 +1,5 @@
 import { currentPage } from "../../platform/screen/page-stack";
+import { safeColour } from "../../platform/templates/safe-values";
 import { dateFieldSelector } from "./booking-dates";
 import { pickerDateFormat } from "./booking-day";
 import { disabledBookingDays, readBookingLimit } from "./booking-limit";
@@ -31,8 +32,8 @@ function onChange(event: Event): void {
 function applyTabColours(container: HTMLElement): void {
   const tab = globalThis.pageData?.styleAndNavigation?.tab;
   if (!Array.isArray(tab)) return;
-  const colour = (index: number) => (typeof tab[index] === "string" ? (tab[index] as string) : "");
-  // setProperty takes one value: a colour text cannot reach other properties.
+  // A custom property takes any value, url() too: only a plain colour is set.
+  const colour = (index: number) => safeColour(tab[index]);
   container.style.setProperty("--slot-background", colour(0));
   container.style.setProperty("--slot-chosen-background", colour(2));
   container.style.setProperty("--slot-text", colour(3));

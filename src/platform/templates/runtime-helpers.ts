@@ -1,5 +1,6 @@
 import { escapeHtml, registerTemplateHelper, registerTemplatePartial, trustedHtml } from "./engine";
 import { ExpressionError, evaluateCondition } from "./expression";
+import { registerSafeValueHelpers } from "./safe-values";
 
 type BlockOptions = {
   fn: (context: unknown) => string;
@@ -88,5 +89,6 @@ export function registerRuntimeTemplates(): void {
   registerTemplateHelper("getSlideBack", getSlideBack);
   registerTemplateHelper("getNavigation", getNavigation);
   registerTemplateHelper("format_currency", formatCurrency);
+  registerSafeValueHelpers();
   for (const name of partials) registerTemplatePartial(name, `partials/${name}`);
 }

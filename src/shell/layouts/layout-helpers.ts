@@ -45,6 +45,7 @@ const helpers: Record<string, (...args: never[]) => unknown> = {
   homeSlideMore: (appData: Partial<AppData> | undefined) => hasSlideMore(appData),
   homeIsAnimated: (appData: Partial<AppData> | undefined) => isAnimated(appData),
   homeIsOn: (value: unknown) => isSwitchedOn(value),
+  // The templates' own address and colour checks, also under the names the tile layouts use.
   homeAddress: (address: unknown) => safeAddress(address),
   homeColour: (value: unknown) => safeColour(value),
 };

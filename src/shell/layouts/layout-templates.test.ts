@@ -201,6 +201,17 @@ describe("menu look", () => {
     expect(page.getAttribute("style")).not.toContain("tracker");
   });
 
+  it.each([
+    ["colorlist", "li"],
+    ["crossmatrix", ".cross-tile:not(.cross-empty)"],
+  ])("%s colours each entry with its own colour, and drops one that carries other CSS", (layout, tile) => {
+    const hostile = { ...entries[0], backgroundColor: "red; background:url(//tracker.test/x)" } as HomeEntry;
+    const page = drawLayout(layout, { appData, home: [hostile, entries[1] as HomeEntry] });
+    const tiles = [...page.querySelectorAll<HTMLElement>(tile)];
+    expect(tiles.map((element) => element.style.backgroundColor)).toEqual(["", "#2980b9"]);
+    expect(page.innerHTML).not.toContain("tracker");
+  });
+
   it("adds the entry animation's spinner and blocking layer only with the animation on", () => {
     const animated = draw(
       "matrix",
