@@ -158,6 +158,8 @@ declare global {
     calendar(options: CalendarOptions): CalendarHandle;
     /** Captures the current screen. */
     takeScreenShot(): void;
+    /** The gallery of a picture source ("slidebardeeplink": the layout slider's pictures) at an index. */
+    openDeepLinkImageSlider(kind: string, index: number): void;
     [member: string]: unknown;
   }
 

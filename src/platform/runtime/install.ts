@@ -10,6 +10,7 @@ import { settings } from "../settings";
 import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
+import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
 import { formFromJSON, formToJSON } from "./forms";
@@ -91,6 +92,7 @@ function coreMembers(): QoviscriptRuntime {
     homePageInit,
     resetLayout: () => closePanel(),
     calendar: attachCalendar,
+    openDeepLinkImageSlider,
   };
 }
 
