@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from "vitest";
+import { sanitizedHtml } from "./sanitize-html";
+
+function shown(html: string): HTMLElement {
+  const box = document.createElement("div");
+  box.innerHTML = sanitizedHtml(html).toString();
+  return box;
+}
+
+// The sanitiser itself is tested in a real browser (test/e2e/sanitised-html): this test's DOM
+// does not run it faithfully, so these cases hold the wrapper's own last check.
+describe("builder HTML", () => {
+  it.each([
+    ["a script", "<p>Hi</p><script>window.__hacked=1</script>"],
+    ["an event attribute", '<img src="x" onerror="window.__hacked=1">'],
+    ["a script address", '<a href=" javascript:alert(1)">tap</a>'],
+    ["a frame", '<iframe src="https://evil.example"></iframe>'],
+  ])("never prints markup that still carries %s", (_case, html) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const box = shown(html);
+    expect(box.querySelector("script, iframe, [onerror]")).toBeNull();
+    expect(box.querySelector("a[href^=' javascript'], a[href^=javascript]")).toBeNull();
+  });
+
+  it("shows nothing for no text", () => {
+    expect(sanitizedHtml(undefined).toString()).toBe("");
+  });
+});
