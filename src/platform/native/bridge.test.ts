@@ -47,4 +47,12 @@ describe("native bridge stand-in", () => {
     bridge().showSnackBarOnTop("Direct");
     expect(document.querySelectorAll(".qovi-toast-top")).toHaveLength(2);
   });
+
+  it.each([["javascript:alert(1)"], ["data:text/html,<b>x</b>"]])("does not follow %s", (address) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const before = location.href;
+    pointWebViewAt(address);
+    expect(location.href).toBe(before);
+    expect(warn).toHaveBeenCalled();
+  });
 });

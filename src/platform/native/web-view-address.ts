@@ -1,3 +1,4 @@
+import { safeAddress } from "../templates/safe-values";
 import { showSnackBarOnTop } from "./bridge";
 
 /** The address by which a page asks the native side for a top notice; the page stays. */
@@ -5,14 +6,20 @@ export const snackAddressPrefix = "messengertoast:";
 
 /**
  * Points the web view at an address as the native shell sees it: a "messengertoast:" address
- * is caught and shown as a notice (the text after the prefix, as it stands); others are followed.
+ * is caught and shown as a notice (the text after the prefix, as it stands); http(s) addresses and
+ * the app's own files are followed, any other address (javascript:, data:) is logged and refused.
  */
 export function pointWebViewAt(address: string): void {
   if (address.startsWith(snackAddressPrefix)) {
     showSnackBarOnTop(address.slice(snackAddressPrefix.length));
     return;
   }
-  location.href = address;
+  const followed = safeAddress(address);
+  if (followed === "") {
+    console.warn("Not an http(s) address or one of the app's files; not followed");
+    return;
+  }
+  location.href = followed;
 }
 
 /** Catches taps on links to "messengertoast:" addresses, so the page stays. */
