@@ -142,6 +142,7 @@ declare global {
     /** Opens an http or https address in a web view. */
     openWebView(address: string, title?: string): void;
     getDeviceId(): string;
+    /** The device's push token (not the access token). */
     getDeviceToken(): string;
     /** Signs in with an e-mail and password; on success the user's keys are stored and `callbackLogin` runs. */
     requestLoginService(email: string, password: string): void;

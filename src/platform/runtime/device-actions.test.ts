@@ -48,4 +48,9 @@ describe("device actions", () => {
     expect(first).not.toBe("");
     expect(Qoviscript.getDeviceId()).toBe(first);
   });
+
+  it("hands out no push token, and never the access token in its place", () => {
+    globalThis.deviceEncryptedToken = "access-token";
+    expect(Qoviscript.getDeviceToken()).toBe("");
+  });
 });

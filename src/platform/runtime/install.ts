@@ -76,7 +76,8 @@ function coreMembers(): QoviscriptRuntime {
     callSkype,
     openWebView,
     getDeviceId,
-    getDeviceToken: () => globalThis.deviceEncryptedToken ?? "",
+    // The push token; a browser has none. Never the access token, which only requests carry.
+    getDeviceToken: () => "",
     closePanel,
     loginPage,
     requestLoginService,
