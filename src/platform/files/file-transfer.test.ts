@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeNetwork, installFakeNetwork } from "../http/fake-transport";
+import { type FakeNetwork, installFakeNetwork, type PendingRequest } from "../http/fake-transport";
 import { writeFileAt } from "./file-system";
 import { downloadFile, type FileTransferError, type FileUploadResult, uploadFile } from "./file-transfer";
 import { storePickedFile } from "./picked-files";
@@ -51,19 +51,24 @@ describe("uploadFile", () => {
     await expect(done).resolves.toMatchObject({ responseCode: 200 });
   });
 
-  it("counts HTTP 500 as a failure, with the status", async () => {
+  it.each<[string, (request: PendingRequest) => void, Partial<FileTransferError>]>([
+    ["HTTP 500, with the status", (r) => r.reply("Internal error", 500), { code: 3, http_status: 500 }],
+    ["a transfer error", (r) => r.fail(), { code: 3 }],
+    ["an abort", (r) => r.abort(), { code: 4 }],
+  ])("counts %s as a failure", async (_case, answer, failure) => {
     const location = await storePickedFile(new Blob(["x"]), "a.png");
     const done = upload(location);
     await sent();
-    network.pending().reply("Internal error", 500);
-    await expect(done).rejects.toMatchObject({
-      code: 3,
-      http_status: 500,
-    } satisfies Partial<FileTransferError>);
+    answer(network.pending());
+    await expect(done).rejects.toMatchObject(failure);
   });
 
-  it("fails without sending when the file cannot be found", async () => {
-    await expect(upload("file:///persistent/picked/none.jpg")).rejects.toMatchObject({ code: 1 });
+  it.each([
+    ["a file that is not there", "file:///persistent/picked/none.jpg"],
+    ["an address outside the file system", "https://elsewhere.example/a.jpg"],
+    ['no file and nothing under "dummysocial"', undefined],
+  ])("fails without sending for %s", async (_case, location) => {
+    await expect(upload(location)).rejects.toMatchObject({ code: 1 });
     expect(network.requests).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { sendHttp } from "../http/http-client";
 import { currentAccessToken } from "../http/service-request";
 import { type HttpOutcome, isHttpSuccess } from "../http/transport";
-import { nameOf, storePath } from "./file-paths";
+import { isFileAddress, nameOf, storePath } from "./file-paths";
 import { fileEntryAt, writeFileAt } from "./file-system";
 
 /** A failed transfer, with the codes of the file-transfer plugin. */
@@ -34,7 +34,9 @@ export interface FileUploadResult {
   bytesSent: number;
 }
 
+/** The content of a file of the file system; nothing for any other address (never the network). */
 function fetchBlob(location: string): Promise<Blob | undefined> {
+  if (!isFileAddress(location)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     sendHttp({ method: "GET", url: location, headers: {}, responseType: "blob" }, (outcome) =>
       resolve(outcome.kind === "load" && isHttpSuccess(outcome.status) ? outcome.blob : undefined),
