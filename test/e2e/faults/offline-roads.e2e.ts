@@ -4,7 +4,7 @@ import { appStillWorks, requestTable } from "./request-table";
 import { usePhone } from "./use-phone";
 
 const running = usePhone();
-const rows = requestTable.filter((row) => row.offlineAlert);
+const rows = requestTable.filter((row) => row.offline);
 
 describe("each road with the network off, then back", () => {
   it.each(rows.map((row) => [row.request, row] as const))("%s", async (_request, row) => {
@@ -28,7 +28,9 @@ describe("each road with the network off, then back", () => {
       const texts = await alertTextsOf(page);
       const alerts = await shownAlerts(page);
       expect(alerts.length).toBeGreaterThan(0);
-      for (const alert of alerts) expect(alert).toEqual({ title: texts.title, text: texts.offline });
+      const shown = row.offline === "offline-alert" ? texts.offline : texts.failure;
+      for (const alert of alerts) expect(alert).toEqual({ title: texts.title, text: shown });
+      // A road without a network test sends its request, which cannot leave the phone.
       expect(sent()).toBe(sentBefore);
       expect(await row.done(phone)).toBe(false);
       expect(await indicatorShown(page)).toBe(false);

@@ -6,7 +6,11 @@ type Platform = {
   "runtime/home": { clickHome(): void };
   "screen/indicator": { isIndicatorShown(): boolean };
   "files/file-system": typeof import("../../../src/platform/files/file-system");
+  "modules/module-loader": { moduleLoadCount(name: string): number };
 };
+
+/** The feature modules whose pages the suite opens; the runtime appends them after the home menu. */
+const usedModules = ["coupondirectory", "forum", "tools", "hyperlocal"];
 
 /** The phone as a test sees it: the app started in a context of its own, and the service behind it. */
 export interface Phone {
@@ -46,9 +50,16 @@ export async function openPhone(browser: Browser, service: StandInService, origi
   return phone;
 }
 
-/** The alert texts exist once the shared modules ran, a second after the home menu's manifest read. */
+/**
+ * The alert texts exist once the shared modules ran, a second after the home menu's manifest
+ * read; the pages open once their modules ran.
+ */
 export async function waitForAlertTexts(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof globalThis.something_went_wrong_please_try_again === "string");
+  await page.waitForFunction((names) => {
+    const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    return names.every((name) => platform["modules/module-loader"].moduleLoadCount(name) > 0);
+  }, usedModules);
 }
 
 /** Starts the app again, as when the user reopens it; resolves once the home menu is back. */

@@ -30,10 +30,11 @@ export interface RequestRow {
   /** On a failure, what the user typed or chose is still there. */
   kept?(phone: Phone): Promise<boolean>;
   /**
-   * Offline, the road tests the network before it sends: only the offline alert is shown (one
-   * per key event where the road runs on key events) and nothing is sent.
+   * With the network off: "offline-alert", the road tests the network first and only the offline
+   * alert is shown (one per key event where the road runs on key events), nothing is sent;
+   * "failure-alert", the road makes no test and its request fails like any transport failure.
    */
-  offlineAlert?: true;
+  offline?: "offline-alert" | "failure-alert";
   /**
    * A request of the same road before this one: the network goes off while its answer is on the
    * way, so the road meets the offline state at this row's step.
@@ -67,9 +68,17 @@ function outcomes(shapes: Pick<Record<FaultMode, Outcome>, "null" | "list-for-ob
   } satisfies Record<FaultMode, Outcome>;
 }
 
+/** A road that reads its reply's shape: "null" and lists fail; numbers in place of texts still show. */
+const readsItsShape = outcomes({
+  null: "failure-alert",
+  "list-for-object": "failure-alert",
+  "number-for-text": "done",
+});
+
 const aboutEntry = '.page-link[data-productid="about"]';
 const forumEntry = '.page-link[data-productid="forum"]';
 const toolsEntry = '.page-link[data-productid="tools"]';
+const couponDirectoryEntry = '.page-link[data-productid="coupondirectory"]';
 const loginPopup = ".qovimar-login";
 const mapPage = '.page[data-page="pluscode-map-page"]';
 const plusCodeLookup = `${settings().plusCodeServiceBase}/api`;
@@ -98,6 +107,33 @@ async function openMapPage(phone: Phone): Promise<void> {
   await page.locator('.page[data-page="tools-Page"] .tools-entry').first().click();
   await page.locator(mapPage).locator(".qovi-map-pin").waitFor();
 }
+
+const currentPage = (phone: Phone) => phone.page.locator(".qovi-layer-pages > .page.page-on-center");
+const isCurrentPage = async (phone: Phone, name: string) =>
+  (await currentPage(phone).getAttribute("data-page")) === name;
+
+/** The coupon directory's main page, opened from the home menu. */
+async function openCouponDirectory(phone: Phone): Promise<void> {
+  await goHome(phone.page);
+  await phone.page.click(couponDirectoryEntry);
+  await phone.page.locator('.page[data-page="coupondirectory-page"] .cdir-category').first().waitFor();
+}
+
+const hyperlocalPage = "hyperlocal_1539024806008_9";
+const clockedPages = new WeakSet<object>();
+
+/** The page's timers under the test's clock, flowing as usual until the test jumps ahead. */
+async function controlClock(phone: Phone): Promise<void> {
+  if (clockedPages.has(phone.page)) return;
+  clockedPages.add(phone.page);
+  await phone.page.clock.install();
+  await phone.page.clock.resume();
+}
+
+const tapFoodAndDrink = (phone: Phone) =>
+  currentPage(phone).locator(".cdir-category", { hasText: "Food & Drink" }).click();
+const couponCardTitles = (phone: Phone) =>
+  currentPage(phone).locator(".cdir-card .cdir-title").allTextContents();
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
 export const requestTable: RequestRow[] = [
@@ -133,7 +169,7 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "getPages of Page.php (page opening)",
-    offlineAlert: true,
+    offline: "offline-alert",
     group: "pages",
     target: { script: "Page.php", method: "getPages" },
     reach: (phone) => goHome(phone.page),
@@ -144,15 +180,11 @@ export const requestTable: RequestRow[] = [
         .locator("[data-page=about-Page]")
         .locator(".navbar .title, .about-title, .about-description")
         .allTextContents(),
-    outcomes: outcomes({
-      null: "failure-alert",
-      "list-for-object": "failure-alert",
-      "number-for-text": "done",
-    }),
+    outcomes: readsItsShape,
   },
   {
     request: "appUserLogin of Appuser.php (sign-in)",
-    offlineAlert: true,
+    offline: "offline-alert",
     group: "pages",
     target: { script: "Appuser.php", method: "appUserLogin" },
     async reach(phone) {
@@ -190,7 +222,7 @@ export const requestTable: RequestRow[] = [
   {
     request: "getForumQuestion of Forum.php (forum opener)",
     earlierStep: { script: "Page.php", method: "getPages" },
-    offlineAlert: true,
+    offline: "offline-alert",
     group: "pages",
     target: { script: "Forum.php", method: "getForumQuestion" },
     async reach(phone) {
@@ -209,15 +241,11 @@ export const requestTable: RequestRow[] = [
           .allTextContents()),
       ];
     },
-    outcomes: outcomes({
-      null: "failure-alert",
-      "list-for-object": "failure-alert",
-      "number-for-text": "done",
-    }),
+    outcomes: readsItsShape,
   },
   {
     request: "plus-code lookup (outside service)",
-    offlineAlert: true,
+    offline: "offline-alert",
     group: "outside",
     target: { script: plusCodeLookup },
     reach: openMapPage,
@@ -231,7 +259,7 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "place autocomplete (outside service)",
-    offlineAlert: true,
+    offline: "offline-alert",
     group: "outside",
     target: { script: placeAutocomplete },
     reach: openMapPage,
@@ -254,6 +282,54 @@ export const requestTable: RequestRow[] = [
       "not-json": { shows: "An error has occurred. Please try again." },
       empty: { shows: "An error has occurred. Please try again." },
     },
+  },
+  {
+    request: "getCouponsWithSubCategory of couponDirectory (category tile)",
+    group: "pages",
+    target: { script: "couponDirectory", method: "getCouponsWithSubCategory" },
+    offline: "failure-alert",
+    reach: openCouponDirectory,
+    send: tapFoodAndDrink,
+    done: (phone) => isCurrentPage(phone, "coupondirectory-Subcategory"),
+    hostileShown: couponCardTitles,
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getCouponSearch of couponDirectory (search)",
+    group: "pages",
+    target: { script: "couponDirectory", method: "getCouponSearch" },
+    offline: "failure-alert",
+    async reach(phone) {
+      await openCouponDirectory(phone);
+      await tapFoodAndDrink(phone);
+      await currentPage(phone).locator("#cdirseacrhsubcat").waitFor();
+      await currentPage(phone).locator("#cdirseacrhsubcat").fill("pizza");
+    },
+    send: (phone) => currentPage(phone).locator("#cdirseacrhsubcat").press("Enter"),
+    done: (phone) => isCurrentPage(phone, "coupondirectory-couponlistbookmarked"),
+    hostileShown: couponCardTitles,
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getPages of Page.php (hyperlocal notification)",
+    group: "pages",
+    target: { script: "Page.php", method: "getPages" },
+    offline: "offline-alert",
+    async reach(phone) {
+      await controlClock(phone);
+      await goHome(phone.page);
+    },
+    async send(phone) {
+      await phone.page.evaluate(
+        (extra) => globalThis.openHyperlocalNotification?.(extra),
+        `${hyperlocalPage}#42`,
+      );
+      // The notice waits 5000 ms before it appends the module and asks for the page.
+      await phone.page.clock.fastForward(5000);
+    },
+    done: (phone) => isCurrentPage(phone, "hyperlocal-listing"),
+    hostileShown: (phone) => currentPage(phone).locator(".navbar .title, .job-title").allTextContents(),
+    outcomes: readsItsShape,
   },
 ];
 
