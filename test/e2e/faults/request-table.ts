@@ -302,8 +302,9 @@ export const requestTable: RequestRow[] = [
     async reach(phone) {
       await openCouponDirectory(phone);
       await tapFoodAndDrink(phone);
-      await currentPage(phone).locator("#cdirseacrhsubcat").waitFor();
-      await currentPage(phone).locator("#cdirseacrhsubcat").fill("pizza");
+      await phone.page
+        .locator('.page.page-on-center[data-page="coupondirectory-Subcategory"] #cdirseacrhsubcat')
+        .fill("pizza");
     },
     send: (phone) => currentPage(phone).locator("#cdirseacrhsubcat").press("Enter"),
     done: (phone) => isCurrentPage(phone, "coupondirectory-couponlistbookmarked"),
