@@ -12,14 +12,15 @@ function shown(html: string): HTMLElement {
 describe("builder HTML", () => {
   it.each([
     ["a script", "<p>Hi</p><script>window.__hacked=1</script>"],
-    ["an event attribute", '<img src="x" onerror="window.__hacked=1">'],
-    ["a script address", '<a href=" javascript:alert(1)">tap</a>'],
-    ["a frame", '<iframe src="https://evil.example"></iframe>'],
-  ])("never prints markup that still carries %s", (_case, html) => {
+    ["an event attribute", '<p>Hi<img src="x" onerror="window.__hacked=1"></p>'],
+    ["a script address", '<p><a href=" javascript:alert(1)">Hi</a></p>'],
+    ["a frame", '<p>Hi</p><iframe src="https://evil.example"></iframe>'],
+  ])("never prints markup that still carries %s, only its text", (_case, html) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const box = shown(html);
     expect(box.querySelector("script, iframe, [onerror]")).toBeNull();
     expect(box.querySelector("a[href^=' javascript'], a[href^=javascript]")).toBeNull();
+    expect(box.textContent).toBe("Hi");
   });
 
   it("shows nothing for no text", () => {

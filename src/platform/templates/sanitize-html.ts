@@ -5,12 +5,18 @@ import { escapeHtml, trustedHtml } from "./engine";
 const activeElements = "script, iframe, object, embed, frame, frameset, base, meta";
 const addressAttributes = new Set(["href", "src", "action", "formaction", "xlink:href", "srcdoc"]);
 
-/** Markup that still carries code: an active element, an event attribute or a script address. */
-function carriesCode(html: string): boolean {
+/** The markup parsed inert: nothing in it runs or loads. */
+function inert(html: string): DocumentFragment {
   const template = document.createElement("template");
   template.innerHTML = html;
-  if (template.content.querySelector(activeElements)) return true;
-  for (const element of template.content.querySelectorAll("*")) {
+  return template.content;
+}
+
+/** Markup that still carries code: an active element, an event attribute or a script address. */
+function carriesCode(html: string): boolean {
+  const content = inert(html);
+  if (content.querySelector(activeElements)) return true;
+  for (const element of content.querySelectorAll("*")) {
     for (const { name, value } of element.attributes) {
       const lower = name.toLowerCase();
       if (lower.startsWith("on")) return true;
@@ -22,14 +28,21 @@ function carriesCode(html: string): boolean {
   return false;
 }
 
+/** The readable text of the markup, without the text of scripts and style sheets. */
+function plainText(html: string): string {
+  const content = inert(html);
+  for (const element of content.querySelectorAll(`${activeElements}, style`)) element.remove();
+  return content.textContent ?? "";
+}
+
 /**
  * HTML that the builder sends as HTML, cleaned by an allow-list sanitiser and printed as it is.
  * Where the sanitiser cannot work (a web view it does not support hands the text back as it
- * came) and code is left in the markup, the text is shown escaped instead.
+ * came) and code is left in the markup, only the markup's text is shown, escaped.
  */
 export function sanitizedHtml(html: string | undefined): Handlebars.SafeString {
   const cleaned = DOMPurify.sanitize(html ?? "");
   if (!carriesCode(cleaned)) return trustedHtml(cleaned);
-  console.warn("HTML still carries code after cleaning; shown as text");
-  return trustedHtml(escapeHtml(html ?? ""));
+  console.warn("HTML still carries code after cleaning; only its text is shown");
+  return trustedHtml(escapeHtml(plainText(html ?? "")));
 }
