@@ -2,6 +2,6 @@ import { describeHostileTexts } from "./hostile-suite";
 import { requestTable } from "./request-table";
 
 describeHostileTexts(
-  "hostile texts in pages, sign-in and forum",
+  "hostile texts in pages, sign-in and coupons",
   requestTable.filter((row) => row.group === "pages"),
 );

@@ -17,7 +17,7 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "outside";
+  group: "start-up" | "pages" | "forum" | "outside";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -83,6 +83,7 @@ const loginPopup = ".qovimar-login";
 const mapPage = '.page[data-page="pluscode-map-page"]';
 const plusCodeLookup = `${settings().plusCodeServiceBase}/api`;
 const placeAutocomplete = `${settings().placesServiceBase}/maps/api/place/autocomplete/json`;
+const placeDetails = `${settings().placesServiceBase}/maps/api/place/details/json`;
 
 const packaged = packagedManifest();
 let offeredVersion = Number(packaged.appData.version);
@@ -134,6 +135,32 @@ const tapFoodAndDrink = (phone: Phone) =>
   currentPage(phone).locator(".cdir-category", { hasText: "Food & Drink" }).click();
 const couponCardTitles = (phone: Phone) =>
   currentPage(phone).locator(".cdir-card .cdir-title").allTextContents();
+
+const forumList = (phone: Phone) => phone.page.locator('.page.page-on-center[data-page="forum-Page"]');
+const forumRows = (phone: Phone) => forumList(phone).locator(".forum-row");
+
+/** The forum's first page of questions, opened from the home menu by a signed-in user. */
+async function openForumList(phone: Phone): Promise<void> {
+  await signInDemoUser(phone);
+  await goHome(phone.page);
+  await phone.page.click(forumEntry);
+  await forumRows(phone).nth(9).waitFor();
+}
+
+async function searchForum(phone: Phone): Promise<void> {
+  await forumList(phone).locator("#searchTextBox").fill("REFUND");
+  await forumList(phone).locator(".forum-search-button").click();
+}
+
+const suggestion = (phone: Phone) =>
+  phone.page.locator(mapPage).locator(".pluscode-suggestion", { hasText: "Auntie Ama's Kitchen" });
+
+/** The map page with the suggestions of a typed place name. */
+async function showPlaceSuggestions(phone: Phone): Promise<void> {
+  await openMapPage(phone);
+  await phone.page.locator(mapPage).locator("#plusCodeInput").pressSequentially("Ama's");
+  await suggestion(phone).waitFor();
+}
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
 export const requestTable: RequestRow[] = [
@@ -223,7 +250,7 @@ export const requestTable: RequestRow[] = [
     request: "getForumQuestion of Forum.php (forum opener)",
     earlierStep: { script: "Page.php", method: "getPages" },
     offline: "offline-alert",
-    group: "pages",
+    group: "forum",
     target: { script: "Forum.php", method: "getForumQuestion" },
     async reach(phone) {
       await signInDemoUser(phone);
@@ -331,6 +358,62 @@ export const requestTable: RequestRow[] = [
     done: (phone) => isCurrentPage(phone, "hyperlocal-listing"),
     hostileShown: (phone) => currentPage(phone).locator(".navbar .title, .job-title").allTextContents(),
     outcomes: readsItsShape,
+  },
+  {
+    request: "getForumQuestion of Forum.php (forum search)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getForumQuestion" },
+    offline: "offline-alert",
+    reach: openForumList,
+    send: searchForum,
+    done: async (phone) => (await forumRows(phone).count()) === 1,
+    kept: async (phone) => (await forumList(phone).locator("#searchTextBox").inputValue()) === "REFUND",
+    hostileShown: (phone) => forumRows(phone).locator(".forum-question").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getForumQuestion of Forum.php (next page at the list's bottom)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getForumQuestion" },
+    offline: "offline-alert",
+    reach: openForumList,
+    send: (phone) =>
+      forumList(phone)
+        .locator("#forumPageScrollContent")
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight)),
+    // Each reach of the bottom asks again: up a little, and down once more.
+    retry: (phone) =>
+      forumList(phone)
+        .locator("#forumPageScrollContent")
+        .evaluate(async (element) => {
+          element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          element.scrollTo(0, element.scrollHeight);
+        }),
+    done: async (phone) => (await forumRows(phone).count()) === 20,
+    hostileShown: (phone) => forumRows(phone).nth(10).locator(".forum-question").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "place details (outside service)",
+    group: "outside",
+    target: { script: placeDetails },
+    // Sent without a network test: offline it fails like any transport failure.
+    offline: "failure-alert",
+    reach: showPlaceSuggestions,
+    send: (phone) => suggestion(phone).click(),
+    // The tap hid the suggestions: they are asked for again.
+    async retry(phone) {
+      await showPlaceSuggestions(phone);
+      await suggestion(phone).click();
+    },
+    done: async (phone) =>
+      (await phone.page.locator(mapPage).locator(".qovi-map-pin").getAttribute("data-lat")) === "5.5571",
+    // The tapped text stays in the field whatever the reply.
+    kept: async (phone) =>
+      (await phone.page.locator(mapPage).locator("#plusCodeInput").inputValue()).startsWith("Auntie Ama's"),
+    // A reply without a result changes nothing.
+    outcomes: outcomes({ null: "failure-alert", "list-for-object": "quiet", "number-for-text": "done" }),
   },
 ];
 
