@@ -17,7 +17,7 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "outside";
+  group: "start-up" | "pages" | "forum" | "plus-codes" | "places";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -273,7 +273,7 @@ export const requestTable: RequestRow[] = [
   {
     request: "plus-code lookup (outside service)",
     offline: "offline-alert",
-    group: "outside",
+    group: "plus-codes",
     target: { script: plusCodeLookup },
     reach: openMapPage,
     send: (phone) => phone.page.locator(mapPage).locator("[data-pluscode-tap='find-plus-code']").click(),
@@ -287,7 +287,7 @@ export const requestTable: RequestRow[] = [
   {
     request: "place autocomplete (outside service)",
     offline: "offline-alert",
-    group: "outside",
+    group: "places",
     target: { script: placeAutocomplete },
     reach: openMapPage,
     send: (phone) => phone.page.locator(mapPage).locator("#plusCodeInput").pressSequentially("Ama"),
@@ -396,7 +396,7 @@ export const requestTable: RequestRow[] = [
   },
   {
     request: "place details (outside service)",
-    group: "outside",
+    group: "places",
     target: { script: placeDetails },
     // Sent without a network test: offline it fails like any transport failure.
     offline: "failure-alert",

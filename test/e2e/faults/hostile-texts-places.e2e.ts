@@ -2,6 +2,6 @@ import { describeHostileTexts } from "./hostile-suite";
 import { requestTable } from "./request-table";
 
 describeHostileTexts(
-  "hostile texts in the plus-code tool's outside services",
-  requestTable.filter((row) => row.group === "outside"),
+  "hostile texts in the place search",
+  requestTable.filter((row) => row.group === "places"),
 );

@@ -2,6 +2,6 @@ import { describeFaultModes } from "./fault-mode-suite";
 import { requestTable } from "./request-table";
 
 describeFaultModes(
-  "outside-service requests under every fault mode",
-  requestTable.filter((row) => row.group === "outside"),
+  "plus-code lookups under every fault mode",
+  requestTable.filter((row) => row.group === "plus-codes"),
 );
