@@ -9,6 +9,7 @@ beforeEach(() => {
   if (typeof document !== "undefined") {
     document.head.innerHTML = "";
     document.body.innerHTML = "";
+    document.body.removeAttribute("class");
   }
   resetPlatform();
 });
