@@ -15,7 +15,7 @@ import {
   pageFrameClasses,
   sliderPictures,
 } from "./layout-context";
-import { isSwitchedOn, safeAddress, safeColour } from "./safe-values";
+import { isSwitchedOn } from "./safe-values";
 
 type TemplateGlobals = Record<string, unknown>;
 
@@ -45,9 +45,6 @@ const helpers: Record<string, (...args: never[]) => unknown> = {
   homeSlideMore: (appData: Partial<AppData> | undefined) => hasSlideMore(appData),
   homeIsAnimated: (appData: Partial<AppData> | undefined) => isAnimated(appData),
   homeIsOn: (value: unknown) => isSwitchedOn(value),
-  // The templates' own address and colour checks, also under the names the tile layouts use.
-  homeAddress: (address: unknown) => safeAddress(address),
-  homeColour: (value: unknown) => safeColour(value),
 };
 
 export function registerLayoutHelpers(): void {

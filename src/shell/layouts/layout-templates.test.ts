@@ -204,6 +204,9 @@ describe("menu look", () => {
   it.each([
     ["colorlist", "li"],
     ["crossmatrix", ".cross-tile:not(.cross-empty)"],
+    ["grid", ".app_navigation_grid > .items"],
+    ["skew", ".app_navigation_skew .before"],
+    ["diamond", ".diamond-tile"],
   ])("%s colours each entry with its own colour, and drops one that carries other CSS", (layout, tile) => {
     const hostile = { ...entries[0], backgroundColor: "red; background:url(//tracker.test/x)" } as HomeEntry;
     const page = drawLayout(layout, { appData, home: [hostile, entries[1] as HomeEntry] });
