@@ -151,6 +151,9 @@ describe.each(testTimeZones)("the date page, in %s", (zone) => {
     await changeDayTo("2031-06-02");
     expect(openSheets()).toHaveLength(0);
     expect(rows()).toHaveLength(2);
+    const picker = calendarOf(field() as HTMLInputElement);
+    expect(picker?.isDisabled(new Date(2026, 11, 25))).toBe(true);
+    expect(picker?.isDisabled(new Date(2199, 11, 31))).toBe(false);
   });
 
   it("refuses a past day with a notice that puts today back", async () => {
@@ -239,21 +242,60 @@ describe.each(testTimeZones)("the module appended again, in %s", (zone) => {
   });
 });
 
-describe("shortly after local midnight ahead of UTC", () => {
-  useTimeZone("Pacific/Auckland");
+describe.each([
+  {
+    // 00:10 on Sunday 27 December in Auckland is still 26 December in UTC.
+    zone: "Pacific/Auckland",
+    now: [2026, 11, 27, 0, 10],
+    utcDate: 26,
+    today: { iso: "2026-12-27", index: "27/12/2026", key: "sun" },
+    yesterday: [2026, 11, 26],
+    rows: ["9:00 AM - 10:00 AM", "10:00 AM - 11:00 AM"],
+  },
+  {
+    // 23:50 on Saturday 26 December in Los Angeles is already 27 December in UTC.
+    zone: "America/Los_Angeles",
+    now: [2026, 11, 26, 23, 50],
+    utcDate: 27,
+    today: { iso: "2026-12-26", index: "26/12/2026", key: "sat" },
+    yesterday: [2026, 11, 25],
+    rows: [],
+  },
+])("near local midnight in $zone", ({ zone, now, utcDate, today, yesterday, rows: todaysRows }) => {
+  useTimeZone(zone);
 
-  it("shows the new local day and accepts it", async () => {
-    // 00:10 on 27 December in Auckland is still 26 December in UTC.
-    vi.useFakeTimers({ now: new Date(2026, 11, 27, 0, 10) });
-    expect(new Date().getUTCDate()).toBe(26);
+  beforeEach(() => {
+    const [y, m, d, h, min] = now as [number, number, number, number, number];
+    vi.useFakeTimers({ now: new Date(y, m, d, h, min) });
     localStorage.setItem("email", "ann@example.com");
     openHyperlocalPage("7");
     registerHyperlocal();
+  });
+
+  it("shows the local day as today, lets the picker offer it, and accepts it", async () => {
+    expect(new Date().getUTCDate()).toBe(utcDate);
     await openDatePage();
-    expect(field()?.getAttribute("value")).toBe("2026-12-27");
-    expect(globalThis.getCurrentDate_Data?.("isoFormat")).toBe("2026-12-27");
-    await changeDayTo("2026-12-27");
+    expect(field()?.getAttribute("value")).toBe(today.iso);
+    expect(rows()).toEqual(todaysRows);
+    const picker = calendarOf(field() as HTMLInputElement);
+    const [y, m, d] = yesterday as [number, number, number];
+    expect(picker?.isDisabled(new Date(y, m, d))).toBe(true);
+    expect(picker?.isDisabled(new Date(y, m, d + 1))).toBe(false);
+    await changeDayTo(today.iso);
     expect(openSheets()).toHaveLength(0);
-    expect(rows()).toEqual(["9:00 AM - 10:00 AM", "10:00 AM - 11:00 AM"]);
+    expect(rows()).toEqual(todaysRows);
+  });
+
+  it("gives today and the field's day in each form of the date routine", async () => {
+    await openDatePage();
+    expect(
+      ["dateIndex", "day", "currentDate", "isoFormat"].map((form) => globalThis.getCurrentDate_Data?.(form)),
+    ).toEqual([today.index, today.key, today.iso, today.iso]);
+    await changeDayTo("Dec 28 2026");
+    expect(
+      ["dateIndex_Custom", "day_Custom", "currentDate_Custom", "anything else"].map((form) =>
+        globalThis.getCurrentDate_Data?.(form),
+      ),
+    ).toEqual(["28/12/2026", "mon", "2026-12-28", "28/12/2026"]);
   });
 });
