@@ -201,6 +201,20 @@ describe.each(testTimeZones)("date-specific availability, in %s", (zone) => {
     };
     expect(shown(computeTimeSlots(hours, monday(), saturdayBefore()))).toEqual(["8:00 AM - 9:00 AM"]);
   });
+
+  it.each([
+    { name: "a later date keeps slots that today's clock has passed", date: "29/12/2026", fixed: 2 },
+    { name: "an earlier date has every slot ended", date: "27/12/2026", fixed: 0 },
+    { name: "an unreadable date gives no fixed-length slot", date: "2026-12-28", fixed: 0 },
+  ])("places the entry's times on its own date: $name", ({ date, fixed }) => {
+    const lateMonday = new Date(2026, 11, 28, 13, 0);
+    const dated = { ...entry("28/12/2026", "10:00 AM", "12:00 PM"), date };
+    const fixedLength = { ...mondays(1, 0, 0), availabilitySchedule: [dated] };
+    expect(computeTimeSlots(fixedLength, monday(), lateMonday)).toHaveLength(fixed);
+    // Whole intervals are not placed on the clock: the entry's interval stays whatever its date.
+    const whole = { ...mondays(0, 0, 0), availabilitySchedule: [dated] };
+    expect(shown(computeTimeSlots(whole, monday(), lateMonday))).toEqual(["10:00 AM - 12:00 PM"]);
+  });
 });
 
 describe("days with a clock change", () => {
