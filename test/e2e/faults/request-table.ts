@@ -339,6 +339,26 @@ export const requestTable: RequestRow[] = [
     outcomes: readsItsShape,
   },
   {
+    request: "couponDirectoryBookMark of couponDirectory (bookmark list)",
+    group: "pages",
+    target: { script: "couponDirectory", method: "couponDirectoryBookMark" },
+    offline: "failure-alert",
+    async reach(phone) {
+      await phone.page.evaluate(() =>
+        localStorage.setItem("coupondirectbookmarkedcoupondirectory_1539024806099_88", "501,503"),
+      );
+      await openCouponDirectory(phone);
+      await tapFoodAndDrink(phone);
+      await phone.page.locator('.page.page-on-center[data-page="coupondirectory-Subcategory"]').waitFor();
+    },
+    send: (phone) => currentPage(phone).locator("[data-action=cdir-bookmarks]").click(),
+    done: async (phone) =>
+      (await isCurrentPage(phone, "coupondirectory-couponlistbookmarked")) &&
+      (await couponCardTitles(phone)).length === 2,
+    hostileShown: couponCardTitles,
+    outcomes: readsItsShape,
+  },
+  {
     request: "getPages of Page.php (hyperlocal notification)",
     group: "pages",
     target: { script: "Page.php", method: "getPages" },
