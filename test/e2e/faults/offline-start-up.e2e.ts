@@ -29,22 +29,27 @@ beforeEach(() => {
 });
 
 /**
- * A phone whose network is off from the first line of each start while the session flag is set:
- * the browser's `navigator.onLine`, which `isOnline` and the native bridge report. The package
- * itself still loads, as the phone's own files do.
+ * A phone whose network is off from the first line of each start while the session flag is
+ * "true": the browser's `navigator.onLine`, which `isOnline` and the native bridge report. The
+ * flag starts as `offline` says; the package itself still loads, as the phone's own files do.
  */
 async function newPhone(offline: boolean): Promise<Phone> {
   const context: BrowserContext = await running.harness.browser.newContext({
     viewport: { width: 390, height: 844 },
   });
-  await context.addInitScript((flag) => {
-    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine");
-    Object.defineProperty(Navigator.prototype, "onLine", {
-      get() {
-        return sessionStorage.getItem(flag) !== "true" && Boolean(real?.get?.call(this));
-      },
-    });
-  }, offlineFlag);
+  await context.addInitScript(
+    ([flag, startOffline]) => {
+      if (sessionStorage.getItem(flag as string) === null)
+        sessionStorage.setItem(flag as string, String(startOffline));
+      const real = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine");
+      Object.defineProperty(Navigator.prototype, "onLine", {
+        get() {
+          return sessionStorage.getItem(flag as string) !== "true" && Boolean(real?.get?.call(this));
+        },
+      });
+    },
+    [offlineFlag, offline] as const,
+  );
   const page = await context.newPage();
   const phone: Phone = {
     page,
@@ -55,10 +60,6 @@ async function newPhone(offline: boolean): Promise<Phone> {
   };
   page.on("pageerror", (error) => phone.errors.push(error.message));
   await page.goto(`${running.harness.origin}/`);
-  if (offline) {
-    await page.evaluate((flag) => sessionStorage.setItem(flag, "true"), offlineFlag);
-    await page.reload();
-  }
   return phone;
 }
 
@@ -66,8 +67,7 @@ async function newPhone(offline: boolean): Promise<Phone> {
 async function restartWithNetwork(page: Page, offline: boolean): Promise<void> {
   await page.evaluate(
     ([flag, off]) => {
-      if (off) sessionStorage.setItem(flag as string, "true");
-      else sessionStorage.removeItem(flag as string);
+      sessionStorage.setItem(flag as string, String(off));
     },
     [offlineFlag, offline] as const,
   );
