@@ -73,3 +73,11 @@ export function attachCalendar(options: CalendarOptions): CalendarHandle {
 export function calendarOf(input: HTMLInputElement): CalendarHandle | undefined {
   return pickers.get(input);
 }
+
+/**
+ * Drops the calendars of the fields inside a page that has left the screen: the picker keeps its
+ * calendar in the document body, which would otherwise stay behind for every page opened.
+ */
+export function releaseCalendarsIn(container: HTMLElement): void {
+  for (const input of container.querySelectorAll<HTMLInputElement>("input")) pickers.get(input)?.destroy();
+}

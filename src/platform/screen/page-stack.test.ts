@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { attachCalendar, calendarOf } from "./calendar-picker";
 import { allInPage, inPage } from "./page-query";
 import { currentPage, goBack, pageStack, pushPage, reloadCurrentPage } from "./page-stack";
 
@@ -78,5 +79,21 @@ describe("page stack", () => {
     pushPage(page("p"));
     expect(after).toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe("a page that leaves the screen", () => {
+  it.each([
+    ["goes back", () => goBack()],
+    ["is reloaded in place", () => reloadCurrentPage('<div data-page="dates"></div>')],
+  ])("takes its fields' calendars with it when it %s", (_, leave) => {
+    pushPage('<div data-page="home"></div>');
+    const page = pushPage('<div data-page="dates"><input class="day" /></div>');
+    const input = page.container.querySelector<HTMLInputElement>("input.day") as HTMLInputElement;
+    attachCalendar({ input });
+    expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(1);
+    leave();
+    expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(0);
+    expect(calendarOf(input)).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { releaseCalendarsIn } from "./calendar-picker";
 import { elementFromHtml, screenLayer } from "./layers";
 import { firePageEvent } from "./page-events";
 
@@ -62,6 +63,7 @@ export function reloadCurrentPage(html: string): QoviPage {
   const page = pageFrom(html);
   page.container.classList.add("page-on-center");
   previous.container.replaceWith(page.container);
+  releaseCalendarsIn(previous.container);
   stack[stack.length - 1] = page;
   firePageEvent("init", page);
   return page;
@@ -72,6 +74,7 @@ function leaveTop(): void {
   const leaving = stack.pop() as QoviPage;
   firePageEvent("back", leaving);
   leaving.container.remove();
+  releaseCalendarsIn(leaving.container);
   const shown = currentPage();
   if (!shown) return;
   shown.container.classList.replace("page-on-left", "page-on-center");
@@ -96,7 +99,10 @@ export function goBackTo(depth: number): void {
 
 /** Empties the stack (the home screen is drawn again from scratch). */
 export function clearPages(): void {
-  for (const page of stack) page.container.remove();
+  for (const page of stack) {
+    page.container.remove();
+    releaseCalendarsIn(page.container);
+  }
   stack.length = 0;
 }
 
