@@ -162,6 +162,17 @@ describe("header bar", () => {
     expect(page.querySelector(".home-navbar .title")).toBeNull();
   });
 
+  it.each(["list", "slidemenu", "halflist"])("%s gives its content the app's theme class", (layout) => {
+    const page = draw(layout, {}, { appData: { ...appData, appTheme: "theme-dark" } });
+    expect(page.querySelector(".page-content")?.classList.contains("theme-dark")).toBe(true);
+  });
+
+  it("gives the header bar its size and font classes", () => {
+    const look = { ...appData, headerBarSize: "header-size-large", headerBarFont: "font-serif" };
+    const navbar = draw("matrix", {}, { appData: look }).querySelector(".home-navbar");
+    expect(["header-size-large", "font-serif"].every((name) => navbar?.classList.contains(name))).toBe(true);
+  });
+
   it("titles the header with headerBarTitle, or the app name when it is empty", () => {
     const titled = draw("list", {}, { appData: { ...appData, headerBarTitle: "Welcome" } });
     expect(titled.querySelector(".home-navbar .title")?.textContent).toBe("Welcome");
