@@ -359,6 +359,18 @@ export const requestTable: RequestRow[] = [
     outcomes: readsItsShape,
   },
   {
+    request: "getScratchedWithoutRedeemCoupons of couponDirectory (my coupons)",
+    group: "pages",
+    target: { script: "couponDirectory", method: "getScratchedWithoutRedeemCoupons" },
+    offline: "failure-alert",
+    reach: openCouponDirectory,
+    // Called by name, as the directory's side menu calls it.
+    send: (phone) => phone.page.evaluate(() => globalThis.coupondirectoryOpenCouponList()),
+    done: (phone) => isCurrentPage(phone, "coupondirectory-myCoupon"),
+    hostileShown: couponCardTitles,
+    outcomes: readsItsShape,
+  },
+  {
     request: "getPages of Page.php (hyperlocal notification)",
     group: "pages",
     target: { script: "Page.php", method: "getPages" },
