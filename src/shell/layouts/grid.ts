@@ -29,6 +29,5 @@ export function initGrid(page: QoviPage): void {
   const { container } = page;
   setTimeout(() => fitGrid(container), gridSizingDelayMs);
   attachMoreControls();
-  const animate = (globalThis as { loadNavsAnimation?: unknown }).loadNavsAnimation;
-  if (typeof animate === "function") animate(page);
+  globalThis.loadNavsAnimation?.(page);
 }

@@ -18,11 +18,16 @@ const tileLists: Record<string, string> = {
 };
 const closeButtons: Record<string, string> = { grid: ".closebtn", skew: ".closeLt", diamond: ".closeLt" };
 
-function open(layout: string, moreKind: string, headerBarType = "text"): HTMLElement {
+function open(
+  layout: string,
+  moreKind: string,
+  headerBarType = "text",
+  navBackgroundColor = "#0a0b0c",
+): HTMLElement {
   const home = Array.from({ length: 12 }, (_, k) => homeEntry(k));
   const appData = {
     headerBarType,
-    navBackgroundColor: "#0a0b0c",
+    navBackgroundColor,
     moreNavigation: { layout: moreKind },
   } as Partial<AppData> as AppData;
   const manifest = { home, appData } as unknown as Manifest;
@@ -110,6 +115,24 @@ describe.each(["grid", "skew", "diamond"])("the %s layout's more panel", (layout
     expect(page.querySelector(".slidemore-overlay")?.hasAttribute("style")).toBe(false);
     expect(panel(page)?.getAttribute("style")).toBe("background: #0a0b0c;");
     if (layout === "skew") expect(page.querySelector(".moreBtnClick")?.classList.contains("on")).toBe(false);
+  });
+});
+
+describe("a menu colour that carries a picture", () => {
+  const colour = "#000 url(//x.example/p.png)";
+
+  it.each(["grid", "skew", "diamond"])("%s: the overlay leaves the closed panel without it", (layout) => {
+    const page = open(layout, "slidemenu", "text", colour);
+    tap(page, ".moreBtnClick");
+    tap(page, ".slidemore-overlay");
+    expect(panel(page)?.getAttribute("style") ?? "").toBe("");
+  });
+
+  it("diamond: the back arrow does not set it as the page background", () => {
+    const page = open("diamond", "list", "text", colour);
+    tap(page, ".moreBtnClick");
+    tap(page, ".fixedback");
+    expect(page.querySelector(".diamondlayout_diamond")?.getAttribute("style") ?? "").not.toContain("url");
   });
 });
 
