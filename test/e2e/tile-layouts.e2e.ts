@@ -204,7 +204,7 @@ describe.each(windows)("tile layouts on a %s", (windowName, viewport) => {
     const { page, home } = await startWith(fixture, viewport, "diamond");
     const centre = { x: viewport.width / 2, y: 44 + (viewport.height - 44) / 2 };
     const windowCentre = { x: viewport.width / 2, y: viewport.height / 2 };
-    const radius = (viewport.width - 100) / 2;
+    const radius = (Math.min(viewport.width, viewport.height) - 100) / 2;
     const ring = await boxesOf(page, ".diamond-tiles > li:not(.more_btn)");
     expect(ring).toHaveLength(ringCount);
     ring.forEach((tile, k) => {
@@ -252,6 +252,39 @@ describe.each(windows)("tile layouts on a %s", (windowName, viewport) => {
       await keepScreenshot(page, `tiles-${fixture}-${windowName}-more`);
       await openEntryFromPanel(page, "About Us");
     }
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the diamond on a tablet held sideways", () => {
+  it("sizes its ring by the window's height, so every tile stays below the header and on the screen", async () => {
+    const viewport = { width: 1024, height: 768 };
+    const { page } = await startWith("diamond-8", viewport, "diamond");
+    const radius = (viewport.height - 100) / 2;
+    const ring = await boxesOf(page, ".diamond-tiles > li:not(.more_btn)");
+    expect(ring).toHaveLength(6);
+    ring.forEach((tile, k) => {
+      const turn = (2 * Math.PI * k) / ring.length;
+      expectNear(tile.x + tile.width / 2, viewport.width / 2 - radius * Math.cos(turn));
+      expectNear(tile.y + tile.height / 2, viewport.height / 2 - radius * Math.sin(turn));
+      expect(tile.y).toBeGreaterThanOrEqual(44);
+      expect(tile.y + tile.height).toBeLessThanOrEqual(viewport.height);
+      expect(tile.x).toBeGreaterThanOrEqual(0);
+      expect(tile.x + tile.width).toBeLessThanOrEqual(viewport.width);
+    });
+    await keepScreenshot(page, "tiles-diamond-8-tablet-sideways");
+    // Nothing lies over a tile's centre: each is there to be tapped.
+    const tapped = await page.evaluate(
+      (centres) => {
+        return centres.map(({ x, y }) => {
+          const tile = document.elementFromPoint(x, y)?.closest(".diamond-tiles > li");
+          return tile?.querySelector(".label")?.textContent ?? null;
+        });
+      },
+      ring.map((tile) => ({ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 })),
+    );
+    expect(tapped).toEqual(await page.locator(".diamond-tiles > li:not(.more_btn) .label").allTextContents());
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -22,8 +22,13 @@ export function moreTileFate(tileCount: number): MoreTileFate {
   return tileCount > mostTilesWithoutMore ? "kept" : "removed";
 }
 
-export function ringRadius(windowWidth: number): number {
-  return (windowWidth - 100) / 2;
+/**
+ * The ring leaves 50 px on each side of the window's smaller side. On a phone held upright that
+ * is the width; a window wider than high (a tablet or phone held sideways) takes its height, so
+ * the tiles above and below the hub stay on the screen.
+ */
+export function ringRadius(windowWidth: number, windowHeight: number): number {
+  return (Math.min(windowWidth, windowHeight) - 100) / 2;
 }
 
 /** Clockwise rotation of separator k, halfway between the places it parts. */

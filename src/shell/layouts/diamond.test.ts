@@ -6,10 +6,10 @@ function entries(count: number): HomeEntry[] {
   return Array.from({ length: count }, (_, k) => homeEntry(k, { backgroundColor: "#336699" }));
 }
 
-function diamondOf(count: number): HTMLElement {
+function diamondOf(count: number, colours = { nav: "#101820", hub: "#fedcba" }): HTMLElement {
   const appData = {
-    navBackgroundColor: "#101820",
-    moreNavigation: { layout: "list", backgoundColor: "#fedcba" },
+    navBackgroundColor: colours.nav,
+    moreNavigation: { layout: "list", backgoundColor: colours.hub },
     more: "More",
   } as Partial<AppData> as AppData;
   const manifest = { home: entries(count), appData } as unknown as Manifest;
@@ -123,4 +123,33 @@ describe("diamond", () => {
     const page = diamondOf(4);
     expect(page.querySelector<HTMLElement>(".diamondlayout_diamond")?.style.background).toBe("#101820");
   });
+
+  // Both are set as the shorthand `background`, which would take a picture from anywhere.
+  it.each(["#000 url(//x.example/p.png)", "red url(https://x.example/p.png) no-repeat"])(
+    "leaves out a page or hub colour of %j",
+    (colour) => {
+      const page = diamondOf(7, { nav: colour, hub: colour });
+      expect(page.querySelector(".diamondlayout_diamond")?.getAttribute("style") ?? "").not.toContain("url");
+      expect(hub(page)?.getAttribute("style") ?? "").toBe("");
+    },
+  );
+
+  it.each([
+    // window, radius: the ring keeps 50 px from the edges of the window's smaller side
+    [1024, 768, 334],
+    [844, 390, 145],
+  ])(
+    "on a window of %i x %i wider than high sizes the ring by the height (radius %i)",
+    (width, height, radius) => {
+      setWindowSize(width, height);
+      const page = diamondOf(5);
+      // Four places: left, top, right, bottom.
+      expect(places(page)).toEqual([
+        [-radius, 0],
+        [0, -radius],
+        [radius, 0],
+        [0, radius],
+      ]);
+    },
+  );
 });

@@ -31,7 +31,7 @@ function settleMoreTile(list: HTMLElement): void {
 
 function placeOnRing(container: HTMLElement, tiles: HTMLElement[], size: number): void {
   const lines = [...container.querySelectorAll<HTMLElement>(".app_navigation_diamond .line")];
-  const radius = ringRadius(window.innerWidth);
+  const radius = ringRadius(window.innerWidth, window.innerHeight);
   tiles.forEach((tile, k) => {
     const line = lines[k];
     if (size > 1 && line) {

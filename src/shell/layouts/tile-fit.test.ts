@@ -89,11 +89,15 @@ describe("diamond ring", () => {
   });
 
   it.each([
-    [390, 145],
-    [768, 334],
-    [100, 0],
-  ])("a %i-px window gives a radius of %i px", (width, radius) => {
-    expect(ringRadius(width)).toBe(radius);
+    // width, height, radius: the smaller side less 100 px, halved
+    [390, 844, 145],
+    [768, 1024, 334],
+    [100, 600, 0],
+    [1024, 768, 334],
+    [844, 390, 145],
+    [600, 600, 250],
+  ])("a %i x %i window gives a radius of %i px", (width, height, radius) => {
+    expect(ringRadius(width, height)).toBe(radius);
   });
 
   it.each([
