@@ -29,8 +29,14 @@ beforeEach(() => {
 });
 
 /** Starts the app as a phone does; the stand-in hands over the fixture as the builder's newer manifest. */
-async function startWith(fixture: string, viewport: { width: number; height: number }, pageName: string) {
-  offerManifest(harness.service.state, fixtureManifest(rootDir, fixture));
+async function startWith(
+  fixture: string,
+  viewport: { width: number; height: number },
+  pageName: string,
+  look: Record<string, unknown> = {},
+) {
+  const manifest = fixtureManifest(rootDir, fixture);
+  offerManifest(harness.service.state, { ...manifest, appData: { ...manifest.appData, ...look } });
   const context = await harness.browser.newContext({ viewport });
   const page = await context.newPage();
   page.on("pageerror", (error) => harness.pageErrors.push(error.message));
@@ -285,6 +291,66 @@ describe("the diamond on a tablet held sideways", () => {
       ring.map((tile) => ({ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 })),
     );
     expect(tapped).toEqual(await page.locator(".diamond-tiles > li:not(.more_btn) .label").allTextContents());
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the grid's entry animation", () => {
+  const seconds = (text: string) => text.split(",").map((part) => Number.parseFloat(part));
+
+  it("moves the tiles in over 0.5 s, each from the place its effect gives, staggered by its mark", async () => {
+    const viewport = { width: 390, height: 844 };
+    const { page } = await startWith("grid-10", viewport, "grid", {
+      animation: "1",
+      animationEffect: "left",
+    });
+    const tiles = page.locator(".app_navigation_grid > li");
+    await expect.poll(() => page.locator(".app_navigation_grid > li[style*=height]").count()).toBe(9);
+    await expect.poll(() => page.locator(".app_navigation_grid.animation > li.on").count()).toBe(9);
+    const motion = await tiles.evaluateAll((items) =>
+      items.map((item) => {
+        const style = getComputedStyle(item);
+        return [style.transitionDuration, style.transitionDelay, style.transitionTimingFunction];
+      }),
+    );
+    // Entries 0 to 7 carry on0 to on7; the more tile, the eleventh tile marked, carries on8.
+    expect(motion.map(([, delay]) => seconds(delay ?? "")[0])).toEqual([
+      0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 0.8, 0.9,
+    ]);
+    for (const [duration, , timing] of motion) {
+      expect(seconds(duration ?? "")).toEqual([0.5, 0.5]);
+      expect(timing).toBe("ease, ease");
+    }
+    await expect
+      .poll(() => tiles.evaluateAll((items) => items.map((item) => getComputedStyle(item).opacity)))
+      .toEqual(Array(9).fill("1"));
+
+    // Where a tile not yet marked starts, by effect: a tile of the list, drawn without its mark.
+    const { width, height, starts } = await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>(".app_navigation_grid");
+      const tile = list?.querySelector<HTMLElement>(":scope > li");
+      if (!list || !tile) throw new Error("no tile");
+      const round = (value: number) => Math.round(value * 100) / 100 || 0;
+      // Measured while the tile stands in its place, untransformed.
+      const place = tile.getBoundingClientRect();
+      tile.classList.remove("on");
+      const starts = ["left", "right", "top", "bottom", "max", "min"].map((effect) => {
+        list.setAttribute("animation", effect);
+        const style = getComputedStyle(tile);
+        const { a, d, e, f } = new DOMMatrix(style.transform);
+        return { effect, opacity: style.opacity, a, d, e: round(e), f: round(f) };
+      });
+      return { width: round(place.width), height: round(place.height), starts };
+    });
+    expect(starts).toEqual([
+      { effect: "left", opacity: "0", a: 0, d: 0, e: -width, f: 0 },
+      { effect: "right", opacity: "0", a: 0, d: 0, e: width, f: 0 },
+      { effect: "top", opacity: "0", a: 1, d: 1, e: 0, f: -height },
+      { effect: "bottom", opacity: "0", a: 1, d: 1, e: 0, f: height },
+      { effect: "max", opacity: "0", a: 3, d: 3, e: 0, f: 0 },
+      { effect: "min", opacity: "0", a: 0, d: 0, e: 0, f: 0 },
+    ]);
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
