@@ -355,3 +355,26 @@ describe("the grid's entry animation", () => {
     await page.context().close();
   });
 });
+
+describe("the skew on a phone turned sideways", () => {
+  it("refits its bands to the new window and leaves the panel as it was", async () => {
+    const { page } = await startWith("skew-6", { width: 390, height: 844 }, "skew");
+    const sideways = { width: 844, height: 390 };
+    await page.setViewportSize(sideways);
+    const bandHeight = (sideways.height - 44) / 3;
+    const rises = () =>
+      page
+        .locator(".app_navigation_skew .before")
+        .evaluateAll((bands) => bands.map((band) => new DOMMatrix(getComputedStyle(band).transform).b));
+    await expect
+      .poll(async () => (await rises()).map((rise) => Math.round(rise * sideways.width * 100) / 100))
+      .toEqual(Array(4).fill(Math.round(-bandHeight * 100) / 100));
+    const tiles = await boxesOf(page, ".app_navigation_skew > li");
+    expect(tiles).toHaveLength(4);
+    for (const [k, tile] of tiles.entries()) expectNear(tile.y, 44 + k * bandHeight);
+    expect(await panelLabels(page)).toEqual(["Database", "About Us"]);
+    await keepScreenshot(page, "tiles-skew-6-phone-sideways");
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
