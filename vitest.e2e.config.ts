@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -6,5 +7,8 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Each file drives a Chromium of its own; one per two cores keeps the timed roads (slow
+    // answers, fixed delays) from starving each other on a small machine.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });
