@@ -12,7 +12,10 @@ describe("manifest fixtures", () => {
     expect(manifest.appData.appId).toBe(packaged.appData.appId);
     expect(manifest.appData.version).toBe(`fixture-${name}`);
     expect(["grid", "skew", "diamond"]).toContain(manifest.appData.layout);
-    expect(manifest.home.length).toBeGreaterThan(0);
+    const fixture = JSON.parse(
+      readFileSync(join(rootDir, "server", "fixtures", "manifests", `${name}.json`), "utf8"),
+    ) as { home: string[] };
+    expect(manifest.home.map((entry) => entry.pageid)).toEqual(fixture.home);
     for (const entry of manifest.home) expect(packaged.home).toContainEqual(entry);
   });
 

@@ -40,7 +40,8 @@ async function startWith(
   const context = await harness.browser.newContext({ viewport });
   const page = await context.newPage();
   page.on("pageerror", (error) => harness.pageErrors.push(error.message));
-  await openHomeMenu(page, harness.origin, ["Qovimar"]);
+  const drawn = manifest.home.length > 0 ? undefined : `.page[data-page="${pageName}"]`;
+  await openHomeMenu(page, harness.origin, ["Qovimar"], {}, drawn);
   const home = page.locator(`.page[data-page="${pageName}"]`);
   await home.waitFor();
   return { page, home };
@@ -140,6 +141,24 @@ describe.each(windows)("tile layouts on a %s", (windowName, viewport) => {
       await page.context().close();
     },
   );
+
+  it("grid without entries shows only the more tile, 30 % wide and the list's full height", async () => {
+    const { page } = await startWith("grid-0", viewport, "grid");
+    await expect.poll(() => page.locator(".app_navigation_grid > li[style*=height]").count()).toBe(1);
+    const [list] = await boxesOf(page, ".app_navigation_grid");
+    const tiles = await boxesOf(page, ".app_navigation_grid > li");
+    if (!list) throw new Error("no tile list");
+    const [more] = tiles;
+    expect(tiles).toHaveLength(1);
+    expect(await page.locator(".app_navigation_grid > li").getAttribute("class")).toContain("moreBtnClick");
+    expectNear(more?.x ?? -1, list.x + 2);
+    expectNear(more?.y ?? -1, list.y + 2);
+    expectNear(more?.width ?? -1, 0.3 * (list.width - 4));
+    expectNear(more?.height ?? -1, list.height - 4);
+    await keepScreenshot(page, `tiles-grid-0-${windowName}`);
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
 
   it("grid without a header bar closes its panel by the close button", async () => {
     const { page, home } = await startWith("grid-12-no-header", viewport, "grid");

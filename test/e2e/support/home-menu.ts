@@ -19,14 +19,16 @@ async function startOnLoad(context: BrowserContext): Promise<void> {
 /**
  * Starts the app as a phone does (file system, manifest, start gate, home menu), accepting the
  * terms when they are asked for, and waits until the given feature modules have run. `storage`
- * is written to the phone's local storage before the start (a signed-in user, say). Resolves to
- * whether every module ran.
+ * is written to the phone's local storage before the start (a signed-in user, say). The home
+ * menu counts as drawn once `drawn` matches (a menu without entries has no link to wait for).
+ * Resolves to whether every module ran.
  */
 export async function openHomeMenu(
   page: Page,
   origin: string,
   modules: string[],
   storage: Record<string, string> = {},
+  drawn = ".page-link:visible",
 ): Promise<boolean> {
   await startOnLoad(page.context());
   if (Object.keys(storage).length > 0) {
@@ -38,7 +40,7 @@ export async function openHomeMenu(
   }
   await page.goto(`${origin}/`);
   // A visible one: the tile layouts keep their more panel, links and all, hidden until it opens.
-  const home = page.locator(".page-link:visible").first();
+  const home = page.locator(drawn).first();
   const accept = page.locator("[data-page=terms] [data-accept-terms]");
   await Promise.race([home.waitFor(), accept.waitFor()]);
   if (await accept.isVisible()) await accept.click();
