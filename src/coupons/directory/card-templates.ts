@@ -6,7 +6,6 @@ import {
 } from "../../platform/templates/engine";
 import { couponBadge, couponStatus } from "./coupon-card";
 import type { CouponEntry } from "./coupon-entry";
-import { pictureAddress } from "./image-address";
 import { listPageClasses, type PageLook, tileTitleClasses, tileTitleColours } from "./page-look";
 
 type BlockOptions = { fn: (context: unknown) => string; inverse: (context: unknown) => string };
@@ -30,7 +29,6 @@ export function registerCouponDirectoryTemplates(): void {
     "cdir_statusIs",
     couponBlock((coupon, status) => couponStatus(coupon) === status),
   );
-  registerTemplateHelper("cdir_pictureAddress", (address: unknown) => pictureAddress(address));
   registerTemplateHelper("cdir_listLook", () => listPageClasses(pageLook()));
   registerTemplateHelper("cdir_titleClasses", () => tileTitleClasses(pageLook()));
   registerTemplateHelper("cdir_titleStyle", () => tileTitleColours(pageLook()));
