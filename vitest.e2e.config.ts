@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ["test/e2e/**/*.e2e.ts"],
     environment: "node",
+    globalSetup: ["test/e2e/support/browser-setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // Each file drives a Chromium of its own; one per two cores keeps the timed roads (slow

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { createStandInService, type StandInService } from "../../server/app";
-import { launchChromium } from "../e2e/support/chromium";
+import { launchChromium, releaseChromium, resolveChromium } from "../e2e/support/chromium";
 import { rootDir } from "../e2e/support/harness";
 import {
   backToHome,
@@ -147,7 +147,9 @@ async function main(): Promise<void> {
   execFileSync("npx", ["tsx", "scripts/build.ts"], { cwd: rootDir, stdio: "inherit" });
   const service = createStandInService({ rootDir });
   const origin = await service.listen(0);
-  const browser = await launchChromium();
+  const resolved = await resolveChromium();
+  console.error(`Driving ${resolved.version} (${resolved.source})`);
+  const browser = await launchChromium(resolved);
   try {
     for (const pass of passes) {
       service.state.reset();
@@ -156,6 +158,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await service.close();
+    releaseChromium(resolved);
   }
   markMissing("page open: coupondirectory", "ms", "no coupon directory page opened from the home menu");
   markMissing("page open: forum", "ms", "no forum page opened from the home menu");

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { createStandInService, type StandInService } from "../../../server/app";
 import { launchChromium } from "./chromium";
 
@@ -27,7 +27,7 @@ export interface Harness {
 export async function startHarness(viewport = { width: 390, height: 844 }): Promise<Harness> {
   const service = createStandInService({ rootDir });
   const origin = await service.listen(0);
-  const browser = await launchChromium();
+  const browser = await launchChromium(inject("chromium"));
   const context = await browser.newContext({ viewport });
   await context.addInitScript(() => {
     globalThis.__qoviSettings = { ...globalThis.__qoviSettings, startOnLoad: false };
