@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { isIndicatorShown, openPopups } from "../platform/runtime/test-probe";
 import { acceptTermsAndCondition, listenForAcceptance } from "./accept-terms";
 import { publishTemplateGlobals } from "./publish-manifest";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 let createApplication: Mock<() => void>;
 

@@ -4,7 +4,7 @@ import { isIndicatorShown } from "../platform/runtime/test-probe";
 import { settings } from "../platform/settings";
 import { AppendAllJs, pageJsupload } from "./append-modules";
 import { featureModuleList } from "./module-lists";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 let appended: { name: string; address: string }[];
 let createApplication: Mock<() => void>;

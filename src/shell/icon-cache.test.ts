@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getTemplateGlobals, replaceTemplateGlobals } from "../platform/templates/engine";
 import { decideIconCache } from "./icon-cache";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 beforeEach(() => {
   globalThis.checkIconImages = vi.fn();

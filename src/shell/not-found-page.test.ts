@@ -3,7 +3,7 @@ import { isIndicatorShown } from "../platform/runtime/test-probe";
 import { currentPage, pageStack, pushPage } from "../platform/screen/page-stack";
 import { replaceTemplateGlobals } from "../platform/templates/engine";
 import { show404page } from "./not-found-page";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 const homeHtml = '<div class="page" data-page="home"><p class="home-text">Menu</p></div>';
 

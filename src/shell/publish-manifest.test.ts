@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getTemplateGlobals, setTemplateGlobal } from "../platform/templates/engine";
 import { publishTemplateGlobals } from "./publish-manifest";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 describe("template globals", () => {
   it("are replaced as a whole set by the six the manifest gives", () => {

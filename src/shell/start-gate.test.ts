@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, type Mock, type MockInstance, vi } fr
 import { openPopups } from "../platform/runtime/test-probe";
 import { publishTemplateGlobals } from "./publish-manifest";
 import { runStartGate } from "./start-gate";
-import { manifestWith } from "./test-kit/startup-world";
+import { manifestWith } from "./test-support/startup-world";
 
 const terms = { heading: "Terms", content: "<p>Be kind</p>", acceptButton: "I Accept" };
 const agreement = { heading: "Licence", content: "<p>Licensed, not sold</p>", acceptButton: "Agree" };

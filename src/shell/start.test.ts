@@ -9,7 +9,7 @@ import {
   type StartupWorld,
   settle,
   storedPath,
-} from "./test-kit/startup-world";
+} from "./test-support/startup-world";
 
 const newer = manifestWith({ appData: { version: "2", appName: "Harbour Town 2" } });
 const newerText = JSON.stringify(newer);
