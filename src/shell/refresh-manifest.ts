@@ -1,7 +1,16 @@
 import { callService } from "../platform/http/call-service";
 import { parseManifest } from "./parse-manifest";
-import { readManifest } from "./read-manifest";
-import { openStoredManifest } from "./store-manifest";
+
+/**
+ * "newer": a manifest of this app to store. "unchanged": the reply "null". "unusable": a reply that
+ * is not this app's manifest. "failed": no reply. Only "newer" replaces the stored copy.
+ */
+export type RefreshOutcome =
+  | { kind: "offline" }
+  | { kind: "unchanged" }
+  | { kind: "unusable" }
+  | { kind: "failed" }
+  | { kind: "newer"; text: string };
 
 function serviceBase(): string {
   return globalThis.webserviceUrl ?? localStorage.getItem("webserviceUrl") ?? "";
@@ -12,22 +21,17 @@ function isManifestOfThisApp(reply: string, appId: string): boolean {
   return parseManifest(reply)?.appData.appId === appId;
 }
 
-function takeReply(reply: string, appId: string): void {
-  if (reply === "null" || !isManifestOfThisApp(reply, appId)) {
-    if (reply !== "null") console.warn("getApp answered something that is not this app's manifest");
-    readManifest("stored");
-    return;
-  }
-  globalThis.dataGlobalDownload = reply;
-  globalThis.firstTimeGlobal = "false";
-  openStoredManifest("download");
+function outcomeOf(reply: string, appId: string): RefreshOutcome {
+  if (reply === "null") return { kind: "unchanged" };
+  if (isManifestOfThisApp(reply, appId)) return { kind: "newer", text: reply };
+  console.warn("getApp answered something that is not this app's manifest");
+  return { kind: "unusable" };
 }
 
 /** Asks the web service for a newer manifest when the network is there; no indicator, no alert. */
-export function menifestDownload(): void {
+export function askForNewerManifest(report: (outcome: RefreshOutcome) => void): void {
   if (!globalThis.QovimarNative?.checkNetworkAvailability()) {
-    globalThis.firstTimeGlobal = "false";
-    readManifest("stored");
+    report({ kind: "offline" });
     return;
   }
   const appId = localStorage.getItem("appid") ?? "";
@@ -39,11 +43,10 @@ export function menifestDownload(): void {
     onlineTest: false,
     indicator: false,
     failureAlert: false,
-    onSuccess: (reply) => takeReply(reply, appId),
-    // Without an answer the stored copy is still good enough to start with.
+    onSuccess: (reply) => report(outcomeOf(reply, appId)),
     onFailure: (failure) => {
       console.warn("getApp failed:", failure.reason);
-      readManifest("stored");
+      report({ kind: "failed" });
     },
   });
 }

@@ -1,10 +1,14 @@
 import { acceptTermsAndCondition, listenForAcceptance } from "./accept-terms";
 import { AppendAllJs, pageJsupload } from "./append-modules";
+import { fail, failLoadDirectory, failmenifestDownload } from "./file-step-alerts";
 import { backFromMergeAppFun } from "./merged-app-return";
-import { ReadDataFromDocumentDirectry } from "./read-manifest";
-import { menifestDownload } from "./refresh-manifest";
-import { failLoadDirectory, successLoadDirectory } from "./start";
-import { fail, failmenifestDownload, gotFileEntry, gotFileWriter } from "./store-manifest";
+import {
+  gotFileEntry,
+  gotFileWriter,
+  menifestDownload,
+  ReadDataFromDocumentDirectry,
+  successLoadDirectory,
+} from "./startup-flow";
 
 /** Puts start-up's functions where the host page, the file system, the runtime and templates call them. */
 export function registerStartup(): void {

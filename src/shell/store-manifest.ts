@@ -1,50 +1,49 @@
-import { askForToken } from "./ask-for-token";
 import { isSafeFileName } from "./manifest-path";
-import { readManifest } from "./read-manifest";
-import { menifestDownload } from "./refresh-manifest";
 
-/** No manifest can be read or stored: the plain alert of the file steps (also the uploads' error callback). */
-export function fail(): void {
-  window.alert("Fail");
-}
+export type OpenOutcome = { kind: "opened"; entry: QoviFileEntry } | { kind: "cannot-open" };
+export type WriterOutcome = { kind: "writer"; writer: QoviFileWriter } | { kind: "no-writer" };
+export type WriteOutcome = "written" | "write-failed";
 
-/** The stored file cannot be opened for a downloaded manifest. */
-export function failmenifestDownload(): void {
-  window.alert("FailmenifestDownload");
-}
-
-/** Opens the file named by the app id in the root directory, creating it, to write `dataGlobalDownload`. */
-export function openStoredManifest(kind: "first-run" | "download"): void {
-  const cannotOpen = kind === "first-run" ? fail : failmenifestDownload;
+/** Opens the file named by the app id in the root directory, creating it when missing. */
+export function openStoredFile(report: (outcome: OpenOutcome) => void): void {
   const root = globalThis.fileSystemGlobal?.root;
   const appId = localStorage.getItem("appid") ?? "";
   if (!root || !isSafeFileName(appId)) {
-    cannotOpen();
+    report({ kind: "cannot-open" });
     return;
   }
-  root.getFile(appId, { create: true, exclusive: false }, gotFileEntry, () => cannotOpen());
+  root.getFile(
+    appId,
+    { create: true, exclusive: false },
+    (entry) => report({ kind: "opened", entry }),
+    () => report({ kind: "cannot-open" }),
+  );
 }
 
-export function gotFileEntry(entry: QoviFileEntry): void {
-  entry.createWriter(gotFileWriter, () => fail());
+export function createStoredFileWriter(entry: QoviFileEntry, report: (outcome: WriterOutcome) => void): void {
+  entry.createWriter(
+    (writer) => report({ kind: "writer", writer }),
+    () => report({ kind: "no-writer" }),
+  );
 }
 
-export function gotFileWriter(writer: QoviFileWriter): void {
-  askForToken();
-  const storingPackaged = () => globalThis.firstTimeGlobal === "true";
+/** Writes the text over the file and reports once, however many end events the writer sends. */
+export function writeStoredFile(
+  writer: QoviFileWriter,
+  text: string,
+  report: (outcome: WriteOutcome) => void,
+): void {
   let ended = false;
   writer.onwriteend = () => {
     if (ended) return;
     ended = true;
-    if (storingPackaged()) menifestDownload();
-    else readManifest("stored");
+    report("written");
   };
-  // A failed write keeps the copy there was; a first run goes on with the packaged text.
   writer.onerror = (error?: unknown) => {
     if (ended) return;
     ended = true;
     console.warn("Manifest write failed:", error instanceof Error ? error.message : error);
-    readManifest(storingPackaged() ? "packaged" : "stored");
+    report("write-failed");
   };
-  writer.write(globalThis.dataGlobalDownload ?? "");
+  writer.write(text);
 }
