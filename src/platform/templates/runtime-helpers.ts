@@ -65,6 +65,13 @@ function getNavigation(layout: unknown, kind: unknown) {
   );
 }
 
+/** The page header's left button: "back" the back link, "menu" the menu button; any other kind none. */
+function pageHeaderButton(kind: unknown, layout: unknown) {
+  if (kind === "back") return getSlideBack("");
+  if (kind === "menu") return getNavigation(layout, "menu");
+  return "";
+}
+
 /** A currency code's symbol ("USD" gives "$"); an unknown code is printed as it stands. */
 export function formatCurrency(code: unknown) {
   const text = String(code ?? "").trim();
@@ -80,7 +87,14 @@ export function formatCurrency(code: unknown) {
   }
 }
 
-const partials = ["errorpage", "innerBackground", "mainBackground", "navbar", "backgroundAnimation"];
+const partials = [
+  "errorpage",
+  "innerBackground",
+  "mainBackground",
+  "navbar",
+  "backgroundAnimation",
+  "pageHeader",
+];
 
 /** Registers the runtime's template helpers and partials by name. */
 export function registerRuntimeTemplates(): void {
@@ -88,6 +102,7 @@ export function registerRuntimeTemplates(): void {
   registerTemplateHelper("js_compare", jsCompare);
   registerTemplateHelper("getSlideBack", getSlideBack);
   registerTemplateHelper("getNavigation", getNavigation);
+  registerTemplateHelper("pageHeaderButton", pageHeaderButton);
   registerTemplateHelper("format_currency", formatCurrency);
   registerSafeValueHelpers();
   for (const name of partials) registerTemplatePartial(name, `partials/${name}`);

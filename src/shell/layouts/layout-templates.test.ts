@@ -173,6 +173,18 @@ describe("header bar", () => {
     expect(["header-size-large", "font-serif"].every((name) => navbar?.classList.contains(name))).toBe(true);
   });
 
+  it.each(["list", "grid", "mergeApp"])(
+    "%s keeps its content out of the header's left and right areas",
+    (layout) => {
+      const page = draw(layout, { mergeAppsBackButton: false });
+      const areas = Array.from(page.querySelector(".home-navbar .navbar-inner")?.children ?? [], (area) =>
+        area.className.trim(),
+      );
+      expect(areas).toEqual(["left", "center title", "right"]);
+      expect(page.querySelector(".home-navbar .right")?.innerHTML).toBe("");
+    },
+  );
+
   it("titles the header with headerBarTitle, or the app name when it is empty", () => {
     const titled = draw("list", {}, { appData: { ...appData, headerBarTitle: "Welcome" } });
     expect(titled.querySelector(".home-navbar .title")?.textContent).toBe("Welcome");
