@@ -19,7 +19,7 @@ function listTemplateFiles(dir: string): string[] {
   });
 }
 
-/** Address of a template file: its path under www/ without extension ("pages/forum-Page"). */
+/** Address of a template file: its path under www/ without extension ("pages/forum"). */
 export function templateAddress(wwwDir: string, file: string): string {
   return relative(wwwDir, file)
     .split(sep)

@@ -9,7 +9,7 @@ const env = Handlebars.create();
 const compiled = new Map<string, TemplateDelegate>();
 let globals: TemplateContext = {};
 
-/** True when a template with this address ("pages/forum-Page") was built into the package. */
+/** True when a template with this address ("pages/forum") was built into the package. */
 export function hasTemplate(address: string): boolean {
   return Object.hasOwn(precompiled, address);
 }

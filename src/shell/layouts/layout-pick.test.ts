@@ -12,7 +12,7 @@ describe("layout picked for development", () => {
     ["?layout=slidemenu&x=1", "slidemenu"],
     ["", "list"],
     ["?layout=", "list"],
-    ["?layout=../pages/forum-Page", "list"],
+    ["?layout=../pages/forum", "list"],
   ])("host page %j draws %s", (search, expected) => {
     pickLayoutFromQuery(search);
     const read = manifest();
