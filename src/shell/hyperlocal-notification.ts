@@ -1,6 +1,7 @@
 import { callService } from "../platform/http/call-service";
 import { appendModule } from "../platform/modules/module-loader";
-import { isPageData } from "../platform/runtime/open-page";
+import { alertFailure } from "../platform/runtime/standard-alerts";
+import { isRecord } from "../platform/values/records";
 
 /** The notice's work starts this long after native code reports it. */
 const notificationDelayMs = 5000;
@@ -15,10 +16,7 @@ export function notifiedPageId(extra: unknown): string | undefined {
 function pageLoadFailed(): void {
   Qoviscript.hideIndicator();
   globalThis.updatecartCount();
-  Qoviscript.alert(
-    globalThis.something_went_wrong_please_try_again ?? "",
-    globalThis.appnameglobal_allpages ?? "",
-  );
+  alertFailure();
 }
 
 // The open page's id and the booking address change only now that the page data is here, so an
@@ -40,7 +38,7 @@ function loadNotifiedPage(extra: string | undefined, moduleReady: Promise<boolea
     url: `${globalThis.webserviceUrl ?? ""}Page.php`,
     body: { method: "getPages", appId: localStorage.getItem("appid") ?? "", pageIdentifire: pageIdentifier },
     // The reply is the page data itself; "null", a list or a bare value is no page.
-    successMark: isPageData,
+    successMark: isRecord,
     hideIndicatorWhenOffline: true,
     failureAlert: false,
     onFailure: pageLoadFailed,

@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "../platform/values/records";
 
 /** The manifest in a text, or nothing when the text is not one (not JSON, or no app id). */
 export function parseManifest(text: string): Manifest | undefined {

@@ -1,4 +1,5 @@
 import { resetActions } from "../../src/platform/events/actions";
+import { resetSharedBindings } from "../../src/platform/events/bind-once";
 import { resetFileStore } from "../../src/platform/files/file-store";
 import { resetHttp } from "../../src/platform/http/reset";
 import { resetKeyboard } from "../../src/platform/keyboard/accessory-bar";
@@ -18,5 +19,6 @@ export function resetPlatform(): void {
   installRuntime();
   installNativeBridge();
   resetActions();
+  resetSharedBindings();
   resetKeyboard();
 }

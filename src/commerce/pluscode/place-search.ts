@@ -1,7 +1,7 @@
 import { callService } from "../../platform/http/call-service";
+import { alertOffline } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
 import { renderTemplate } from "../../platform/templates/engine";
-import { alertOffline } from "./alerts";
 import { isCoordinate } from "./coordinates";
 import { setMarker } from "./markers";
 import { placeDetailsUrl, placeSearchUrl } from "./service-addresses";

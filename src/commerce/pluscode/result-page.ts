@@ -1,8 +1,8 @@
 import { copyText } from "../../platform/clipboard/clipboard";
+import { alertFailure } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
 import { pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
-import { alertFailure } from "./alerts";
 import { bindActions } from "./page-actions";
 import { plusCodeState } from "./state";
 import { toolTexts } from "./texts";

@@ -1,3 +1,4 @@
+import { isRecord } from "../../platform/values/records";
 import type { CouponEntry, SubcategoryEntry } from "./coupon-entry";
 
 // The shapes of the directory's replies. A reply that lacks the list it should hold is a failed
@@ -19,10 +20,6 @@ export interface CategoryReply {
 export interface CouponsReply {
   coupons: CouponEntry[];
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isListOfRecords(value: unknown): value is Record<string, unknown>[] {

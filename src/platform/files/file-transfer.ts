@@ -1,6 +1,7 @@
 import { sendHttp } from "../http/http-client";
 import { currentAccessToken } from "../http/service-request";
 import { type HttpOutcome, isHttpSuccess } from "../http/transport";
+import { storedDummySocial } from "../storage/app-keys";
 import { isFileAddress, nameOf, storePath } from "./file-paths";
 import { fileEntryAt, writeFileAt } from "./file-system";
 
@@ -62,7 +63,7 @@ export function uploadFile(
   failure: (error: FileTransferError) => void,
   options: FileUploadOptions = {},
 ): void {
-  const source = fileLocation || localStorage.getItem("dummysocial") || "";
+  const source = fileLocation || storedDummySocial.read() || "";
   fetchBlob(source).then((content) => {
     if (!content) {
       failure({ code: fileNotFoundError, source, target: serverUrl });

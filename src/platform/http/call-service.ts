@@ -1,3 +1,5 @@
+import { alertFailure, alertOffline } from "../runtime/standard-alerts";
+import { isRecord } from "../values/records";
 import { sendHttp } from "./http-client";
 import {
   envelopeText,
@@ -86,14 +88,6 @@ function hasMark(successMark: ((reply: unknown) => boolean) | undefined, reply: 
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function alertTitle(): string {
-  return globalThis.appnameglobal_allpages ?? "";
-}
-
 function encipher(text: string): string {
   return globalThis.EncryptOrDecrypt("encrypt", text).replace(/\s/g, "");
 }
@@ -108,7 +102,7 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
 
   if (options.onlineTest !== false && !globalThis.isOnline()) {
     if (options.hideIndicatorWhenOffline) Qoviscript.hideIndicator();
-    Qoviscript.alert(globalThis.internetconnectionmessage ?? "", alertTitle());
+    alertOffline();
     options.onOffline?.();
     return;
   }
@@ -117,7 +111,7 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
     if (showsIndicator) Qoviscript.hideIndicator();
     options.beforeFailureAlert?.(failure);
     if (options.failureAlert !== false) {
-      Qoviscript.alert(globalThis.something_went_wrong_please_try_again ?? "", alertTitle());
+      alertFailure();
     }
     options.onFailure?.(failure);
   };
@@ -135,7 +129,7 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
     }
     const marked = hasMark(options.successMark, reply);
     // A caller's own road for unmarked replies reads their fields: only a JSON object has them.
-    const onNoSuccessMark = isJsonObject(reply) ? options.onNoSuccessMark : undefined;
+    const onNoSuccessMark = isRecord(reply) ? options.onNoSuccessMark : undefined;
     if (!marked && !onNoSuccessMark) {
       fail({ reason: "no-success-mark", reply });
       return;

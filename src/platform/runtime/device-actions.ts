@@ -1,4 +1,5 @@
 import { showToast } from "../screen/toast";
+import { storedText } from "../storage/stored-text";
 
 /** Addresses the app opens: http and https only. */
 export function isWebAddress(address: unknown): address is string {
@@ -47,14 +48,14 @@ export function call(phoneNumber: string): void {
   followAppAddress(`tel:${number}`);
 }
 
-const deviceIdKey = "qoviDeviceId";
+const storedDeviceId = storedText("qoviDeviceId");
 
 /** The device's id: made once per browser and kept. */
 export function getDeviceId(): string {
-  let id = localStorage.getItem(deviceIdKey);
+  let id = storedDeviceId.read();
   if (!id) {
     id = crypto.randomUUID();
-    localStorage.setItem(deviceIdKey, id);
+    storedDeviceId.write(id);
   }
   return id;
 }

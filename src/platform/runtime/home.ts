@@ -2,6 +2,7 @@ import { hideIndicator } from "../screen/indicator";
 import { clearPages, goBackTo, pushPage } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { hideToolbar } from "../screen/toolbar";
+import { storedMergeAppsBackButton } from "../storage/app-keys";
 import { hasTemplate, renderTemplate, setTemplateGlobal } from "../templates/engine";
 
 /** Drawn when the manifest's layout has no template in the package. */
@@ -31,7 +32,7 @@ function homeHtml(manifest: Manifest): string {
 
 function drawHome(manifest: Manifest): void {
   const texts = manifest.languageSetting ?? {};
-  setTemplateGlobal("mergeAppsBackButton", localStorage.getItem("mergeAppsBackButton") === "true");
+  setTemplateGlobal("mergeAppsBackButton", storedMergeAppsBackButton.isOn());
   setTemplateGlobal("mergeAppbackbuttonLanguage", texts.back ?? "Back");
   setTemplateGlobal("moreStuffKey", texts.more ?? "More");
   globalThis.newdata = manifest;

@@ -1,5 +1,7 @@
 import { callService } from "../http/call-service";
-import { isPageData, openLoadedPage } from "./open-page";
+import { storedAppId } from "../storage/app-keys";
+import { isRecord } from "../values/records";
+import { openLoadedPage } from "./open-page";
 
 /**
  * A tap on a menu entry: fetches the page's document ("getPages" of "Page.php") and opens it by
@@ -19,10 +21,10 @@ export function openMenuEntry(pageType: string, pageIdentifier: string): void {
     url: `${globalThis.webserviceUrl ?? ""}Page.php`,
     body: {
       method: "getPages",
-      appId: localStorage.getItem("appid") ?? "",
+      appId: storedAppId.read() ?? "",
       pageIdentifire: pageIdentifier,
     },
-    successMark: isPageData,
+    successMark: isRecord,
     onSuccess: (document) => {
       settled();
       openLoadedPage(pageType, pageIdentifier, document);

@@ -1,3 +1,5 @@
+import { storedAppId, storedMergeAppsBackButton, storedPrevVersion } from "../storage/app-keys";
+
 /**
  * Opens a merged app of the same owner: its id becomes the app id and start-up runs again.
  * Without a stored version the service answers "getApp" with that app's manifest, which start-up
@@ -5,8 +7,8 @@
  */
 export function openMergedApp(appId: string): void {
   if (appId === "") return;
-  localStorage.setItem("appid", appId);
-  localStorage.removeItem("prevVersion");
-  localStorage.setItem("mergeAppsBackButton", "true");
+  storedAppId.write(appId);
+  storedPrevVersion.remove();
+  storedMergeAppsBackButton.write(true);
   globalThis.JsonDownloadAtStart();
 }

@@ -1,5 +1,6 @@
 import { pushPage } from "../screen/page-stack";
 import { hasTemplate, renderTemplate, setTemplateGlobal } from "../templates/engine";
+import { isRecord } from "../values/records";
 import { errorPageWithTitleIconError } from "./error-page";
 import { pageOpening } from "./page-types";
 
@@ -8,12 +9,8 @@ export function pageTypeOf(pageIdentifier: string): string {
   return pageIdentifier.split("_")[0] ?? "";
 }
 
-function isPageData(value: unknown): value is PageData {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function record(value: unknown): Record<string, unknown> {
-  return isPageData(value) ? value : {};
+  return isRecord(value) ? value : {};
 }
 
 /**
@@ -51,5 +48,3 @@ export function changePage(): void {
   const identifier = globalThis.pageIdentifie ?? "";
   openLoadedPage(pageTypeOf(identifier), identifier, globalThis.pageData ?? {});
 }
-
-export { isPageData };

@@ -1,5 +1,6 @@
 import { callService, statusOne } from "../http/call-service";
 import { closePopupsMatching, openPopup } from "../screen/popups";
+import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
 import { clickHome } from "./home";
 import { alert } from "./messages";
@@ -45,7 +46,7 @@ export function requestLoginService(email: string, password: string, settled?: (
     url: `${globalThis.webserviceUrl ?? ""}Appuser.php`,
     body: {
       method: "appUserLogin",
-      appId: localStorage.getItem("appid") ?? "",
+      appId: storedAppId.read() ?? "",
       email: String(email ?? "").trim(),
       password: String(password ?? ""),
     },

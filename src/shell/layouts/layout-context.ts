@@ -1,4 +1,5 @@
 // What the layout templates derive from `appData` (the template global `style`).
+import { isSwitchOn } from "../../platform/values/switches";
 import { isSwitchedOn, safeAddress, safeColour } from "./safe-values";
 
 function listOf(value: unknown): string[] {
@@ -67,10 +68,7 @@ export function hasSlideMore(appData: Partial<AppData> | undefined): boolean {
 
 /** The entry animation is on for any value but an empty or "off" one. */
 export function isAnimated(appData: Partial<AppData> | undefined): boolean {
-  const value = appData?.animation;
-  if (value === true) return true;
-  if (typeof value !== "string" || value.trim() === "") return false;
-  return !["0", "false", "off", "no"].includes(value.trim().toLowerCase());
+  return isSwitchOn(appData?.animation, { texts: "any-but-off" });
 }
 
 /**
