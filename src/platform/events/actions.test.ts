@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { onAction } from "./actions";
+import { onAction, onTapOf } from "./actions";
 
 function tap(element: Element): void {
   element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
@@ -47,5 +47,31 @@ describe("actions named by data attributes", () => {
     });
     tap(document.querySelector("button") as Element);
     expect(logged).toHaveBeenCalled();
+  });
+});
+
+describe("taps on the system's own class names", () => {
+  it("serves a class through the same listener, with data-action names taking the nearer element", () => {
+    document.body.innerHTML =
+      '<a class="page-link" href="#x"><b>entry</b><span data-action="inside">i</span></a>';
+    const link = vi.fn();
+    const inside = vi.fn();
+    onTapOf(".page-link", link);
+    onAction("inside", inside);
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("b")?.dispatchEvent(event);
+    expect(link).toHaveBeenCalledExactlyOnceWith(document.querySelector(".page-link"), event);
+    expect(event.defaultPrevented).toBe(true);
+    tap(document.querySelector("span") as Element);
+    expect(inside).toHaveBeenCalledTimes(1);
+    expect(link).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves taps on other elements alone", () => {
+    document.body.innerHTML = '<a class="other" href="#x">x</a>';
+    onTapOf(".page-link", vi.fn());
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector("a")?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
   });
 });
