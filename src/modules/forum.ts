@@ -1,3 +1,4 @@
-import { registerForum } from "../community/forum/register";
+import { forumFeature } from "../community/forum/feature";
+import { installFeature } from "../platform/features/feature-module";
 
-registerForum();
+installFeature(forumFeature);

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installFeature } from "../../platform/features/feature-module";
 import { inPage } from "../../platform/screen/page-query";
 import { goBack } from "../../platform/screen/page-stack";
 import { setTemplateGlobal } from "../../platform/templates/engine";
-import { registerForum } from "./register";
+import { forumFeature } from "./feature";
 import { forumPageData, question } from "./test-support/forum-fixtures";
 import { showListPage, tap } from "./test-support/forum-screen";
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   setTemplateGlobal("style", { reseller: "https://builder.example.com" });
   globalThis.pageData = forumPageData();
   setTemplateGlobal("pageLanguageSetting", globalThis.pageData.languageSetting);
-  registerForum();
+  installFeature(forumFeature);
 });
 
 describe("the question list page", () => {
@@ -75,8 +76,8 @@ describe("taps on a row", () => {
     ["the question", "getAllAnswers", ".forum-question", [1, "q2"]],
     ["the answer count", "getAllAnswers", ".forum-answer-count", [1, "q2"]],
     ["Answer", "goToPostAnswer", ".forum-answer-bar", [1, "Home", "q2"]],
-    ["Flag", "addToFlaggedQuestion", '[data-forum-action="addToFlaggedQuestion"]', [1, "q2"]],
-    ["Add to favourites", "addToFavouriteForum", '[data-forum-action="addToFavouriteForum"]', [1, "q2"]],
+    ["Flag", "addToFlaggedQuestion", '[data-action="forum-flag"]', [1, "q2"]],
+    ["Add to favourites", "addToFavouriteForum", '[data-action="forum-favourite"]', [1, "q2"]],
   ])("%s calls %s with the row's position and question id", (_, name, selector, args) => {
     const operation = vi.fn();
     Object.assign(globalThis, { [name]: operation });
@@ -127,7 +128,7 @@ describe("sharing a question", () => {
   it("passes the question's text to the share sheet", () => {
     const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
     showListPage([question(1), question(2, { question: "Where is <the> shop?" })]);
-    tap('.forum-row[data-question-id="q2"] [data-forum-action="sharePost"]');
+    tap('.forum-row[data-question-id="q2"] [data-action="forum-share"]');
     expect(share).toHaveBeenCalledExactlyOnceWith("Where is <the> shop?");
   });
 
@@ -150,8 +151,8 @@ describe("sharing a question", () => {
 
 describe("the options sheet", () => {
   it.each([
-    ["Share", '[data-forum-action="sharePost"]', 1],
-    ["Cancel", '[data-forum-action="closeBottomMenu"]', 0],
+    ["Share", '[data-action="forum-share"]', 1],
+    ["Cancel", '[data-action="forum-cancel"]', 0],
     ["the backdrop", ".forum-options-sheet", 0],
   ])(
     "closes after a tap on %s, running its action once, on a list initialised again and again",
@@ -174,7 +175,7 @@ describe("the options sheet", () => {
     expect(inPage(".forum-options-sheet")?.classList.contains("forum-sheet-shown")).toBe(true);
     expect(inPage(".forum-content")?.classList.contains("forum-scroll-locked")).toBe(true);
     expect(inPage(".forum-add-button")?.classList.contains("forum-hidden")).toBe(true);
-    tap('[data-forum-action="closeBottomMenu"]');
+    tap('[data-action="forum-cancel"]');
     expect(inPage(".forum-options-sheet")?.classList.contains("forum-sheet-shown")).toBe(false);
     expect(inPage(".forum-content")?.classList.contains("forum-scroll-locked")).toBe(false);
     expect(inPage(".forum-add-button")?.classList.contains("forum-hidden")).toBe(false);

@@ -167,7 +167,7 @@ describe("paging the question list", () => {
     await vi.advanceTimersByTimeAsync(200);
     openForumRequests(network)[0]?.reply(reply(page(11, 10)));
     await settle();
-    expect(inPage('[data-forum-action="sharePost"]')).toBeNull();
+    expect(inPage('[data-action="forum-share"]')).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { FakeNetwork } from "../../platform/http/fake-transport";
 import { lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
-import { searchText } from "./forum-search";
+import { searchText } from "./forum-rules";
 import { forumData } from "./question-list";
 import { page, question, reply } from "./test-support/forum-fixtures";
 import { loadForumModule, openForumRequests, showListPage, tap } from "./test-support/forum-screen";

@@ -29,8 +29,3 @@ export interface ForumQuestionReply {
   msg?: string;
   [field: string]: unknown;
 }
-
-/** The forum service's success mark. */
-export function isForumSuccess(reply: { status?: unknown }): boolean {
-  return reply.status === 1 || reply.status === "1";
-}

@@ -1,5 +1,13 @@
-import { allowUserToShare } from "./forum-list-context";
+import { renderTemplate, type TemplateContext } from "../../platform/templates/engine";
+import { isSwitchOn } from "../../platform/values/switches";
 import type { ForumQuestion, ForumQuestionReply } from "./forum-types";
+import { headerUser } from "./forum-user";
+
+// The question list: the one place that draws it (a whole page, or a page of rows appended) and
+// the state of each list on screen.
+
+export const forumListTemplate = "pages/forum";
+export const forumRowsTemplate = "pages/forum-list-data";
 
 /**
  * One question list on screen. Each list keeps its own rows, next page and search text, so a
@@ -25,9 +33,33 @@ export interface QuestionList {
 const lists = new WeakMap<HTMLElement, QuestionList>();
 let active: QuestionList | undefined;
 
-/** A new list for a page-1 reply; it becomes the active list once its page is shown. */
-export function newQuestionList(reply: ForumQuestionReply, searchText: string): QuestionList {
+/** Share is offered on the rows when the page's `allowusertoshare` switch is on. */
+function allowUserToShare(): boolean {
+  return isSwitchOn(globalThis.pageData?.setting?.allowusertoshare);
+}
+
+/** What `pages/forum` is filled with: the reply, the page's switches and the stored user. */
+function forumListContext(reply: ForumQuestionReply): TemplateContext {
   return {
+    ...reply,
+    data: Array.isArray(reply.data) ? reply.data : [],
+    title: globalThis.pageData?.pageTitle ?? "",
+    allowUserToAddQues: isSwitchOn(globalThis.pageData?.setting?.allowUserToAddQues),
+    allowUserToShare: allowUserToShare(),
+    ...headerUser(),
+  };
+}
+
+/**
+ * Draws the list page of a page-1 reply and has `show` put it on screen (pushed, or in place of
+ * the current page); the new list is then the one that operations refer to.
+ */
+export function drawQuestionList(
+  reply: ForumQuestionReply,
+  searchText: string,
+  show: (html: string) => QoviPage,
+): QuestionList {
+  const list: QuestionList = {
     forumData: { ...reply, data: Array.isArray(reply.data) ? [...reply.data] : [] },
     forumPageScrollCount: 2,
     serchTextGlobal: searchText,
@@ -36,13 +68,26 @@ export function newQuestionList(reply: ForumQuestionReply, searchText: string): 
     loadingPage: undefined,
     waiting: false,
   };
-}
-
-/** Ties the list to the page that shows it and makes it the list that operations refer to. */
-export function showQuestionList(list: QuestionList, container: HTMLElement): void {
+  const { container } = show(renderTemplate(forumListTemplate, forumListContext(list.forumData)));
   list.container = container;
   lists.set(container, list);
   active = list;
+  return list;
+}
+
+/** Appends a page of rows to the list, numbered on from its rows; the next page to ask for moves on. */
+export function appendQuestionRows(list: QuestionList, rows: ForumQuestion[]): void {
+  const container = list.container?.querySelector("#forumListDataId");
+  if (!container) return;
+  const positionBase = list.forumData.data.length;
+  list.forumData.data.push(...rows);
+  const html = renderTemplate(forumRowsTemplate, {
+    data: rows,
+    allowUserToShare: list.allowUserToShare,
+    positionBase,
+  });
+  container.insertAdjacentHTML("beforeend", html);
+  list.forumPageScrollCount += 1;
 }
 
 /** The list shown on this page, if it shows one. */
@@ -56,16 +101,12 @@ export function activateQuestionListOf(container: HTMLElement): void {
   if (list) active = list;
 }
 
-/** The list that sharing, the answers page and the answer form find their question in. */
-export function activeQuestionList(): QuestionList | undefined {
-  return active;
-}
-
 /** The `forumData` of the active list: the reply whose rows are on screen. */
 export function forumData(): QuestionList["forumData"] | undefined {
   return active?.forumData;
 }
 
+/** A question of the active list, the one that sharing, the answers page and the answer form use. */
 export function findQuestion(questionId: string): ForumQuestion | undefined {
   return active?.forumData.data.find((question) => question.questionId === questionId);
 }

@@ -1,3 +1,4 @@
+import { installFeature } from "../../../platform/features/feature-module";
 import {
   type FakeNetwork,
   installFakeNetwork,
@@ -6,20 +7,20 @@ import {
 import { setOnline } from "../../../platform/runtime/online";
 import { inPage } from "../../../platform/screen/page-query";
 import { pushPage } from "../../../platform/screen/page-stack";
-import { renderTemplate, setTemplateGlobal } from "../../../platform/templates/engine";
-import { forumListContext } from "../forum-list-context";
-import { forumListTemplate } from "../forum-templates";
+import { setTemplateGlobal } from "../../../platform/templates/engine";
+import { forumFeature } from "../feature";
 import type { ForumQuestion } from "../forum-types";
-import { newQuestionList, showQuestionList } from "../question-list";
-import { registerForum } from "../register";
+import { drawQuestionList } from "../question-list";
 import { forumPageData, reply } from "./forum-fixtures";
 
 /** Shows a question list page as the opener does, without a request. */
 export function showListPage(rows: ForumQuestion[]) {
-  const list = newQuestionList(reply(rows), "");
-  const page = pushPage(renderTemplate(forumListTemplate, forumListContext(list.forumData)));
-  showQuestionList(list, page.container);
-  return { list, page };
+  let page: QoviPage | undefined;
+  const list = drawQuestionList(reply(rows), "", (html) => {
+    page = pushPage(html);
+    return page;
+  });
+  return { list, page: page as QoviPage };
 }
 
 /** Taps an element of the current page, as a finger would. */
@@ -45,7 +46,7 @@ export function loadForumModule(pageData: PageData = forumPageData()): FakeNetwo
   setTemplateGlobal("pageLanguageSetting", pageData.languageSetting);
   setOnline(true);
   const network = installFakeNetwork();
-  registerForum();
+  installFeature(forumFeature);
   return network;
 }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { categoryListRequest } from "./forum-requests";
-import { forumState } from "./forum-state";
+import { categoryListRequest, forumState } from "./forum-service";
 
 beforeEach(() => {
   globalThis.appId = "app-7";

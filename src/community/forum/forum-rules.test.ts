@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureAddress } from "./picture-address";
+import { pictureAddress } from "./forum-rules";
 
 describe("pictureAddress", () => {
   it.each([

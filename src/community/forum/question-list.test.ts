@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFeature } from "../../platform/features/feature-module";
 import { renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
-import { forumRowsTemplate, registerForumTemplates } from "./forum-templates";
+import { forumFeature } from "./feature";
+import { forumRowsTemplate } from "./question-list";
 import { forumPageData, question } from "./test-support/forum-fixtures";
 
 function rows(data: ReturnType<typeof question>[], allowUserToShare = true, positionBase?: number) {
@@ -18,7 +20,7 @@ const answer = (text: string) => ({
 });
 
 beforeEach(() => {
-  registerForumTemplates();
+  installFeature(forumFeature);
   setTemplateGlobal("pageLanguageSetting", forumPageData().languageSetting);
 });
 

@@ -4,7 +4,7 @@ import {
   replaceTemplateGlobals,
   setTemplateGlobal,
 } from "../../platform/templates/engine";
-import { setForumTemplateGlobals } from "./forum-template-globals";
+import { checkLogin, setForumTemplateGlobals } from "./forum-user";
 
 const defaultPicture = "https://builder.example.com/newui/images/user-forum-default.png";
 
@@ -55,5 +55,19 @@ describe("the forum's template globals", () => {
     replaceTemplateGlobals({ loginCheck: false, Name: "Earlier" });
     setForumTemplateGlobals();
     expect(getTemplateGlobals()).toEqual({ loginCheck: false, Name: "Earlier" });
+  });
+});
+
+describe("checkLogin", () => {
+  beforeEach(() => setTemplateGlobal("loginCheck", true));
+
+  it.each([
+    ["no e-mail stored", null, false],
+    ["an empty e-mail", "", false],
+    ["a signed-in user", "ama@example.com", true],
+  ])("answers for %s and leaves loginCheck false", (_, email, answer) => {
+    if (email !== null) localStorage.setItem("email", email);
+    expect(checkLogin()).toBe(answer);
+    expect(getTemplateGlobals().loginCheck).toBe(false);
   });
 });

@@ -1,0 +1,23 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { hasTemplate } from "../../platform/templates/engine";
+import { forumFeature } from "./feature";
+import { forumRowsTemplate } from "./question-list";
+
+const templateActions = (address: string) =>
+  [...readFileSync(`www/${address}.html`, "utf8").matchAll(/data-action="([^"]+)"/g)].map(
+    (found) => found[1],
+  );
+
+describe("the forum's record", () => {
+  it("names templates that the package holds", () => {
+    const addresses = [...forumFeature.pages.map((page) => page.template), forumRowsTemplate];
+    expect(addresses.filter((address) => !hasTemplate(address))).toEqual([]);
+  });
+
+  it("has an action for every data-action of its templates, and none that no template uses", () => {
+    const used = new Set(forumFeature.pages.flatMap((page) => templateActions(page.template)));
+    for (const action of templateActions(forumRowsTemplate)) used.add(action);
+    expect([...used].sort()).toEqual(Object.keys(forumFeature.actions).sort());
+  });
+});

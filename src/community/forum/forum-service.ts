@@ -1,0 +1,84 @@
+import { type CallFailure, callService, statusOne } from "../../platform/http/call-service";
+import { readSignedInUser } from "../../platform/runtime/signed-in-user";
+import { storedAppName, storedLanguage } from "../../platform/storage/app-keys";
+import type { ForumQuestionReply } from "./forum-types";
+
+// The forum's requests to "Forum.php" and the module state they read and change.
+
+/** What the forum module keeps while the process lives; set afresh each time the module loads. */
+export interface ForumModuleState {
+  /** Address of every forum request, taken from `webserviceUrl` when the module loads. */
+  forumServiceUrl: string;
+  /** 1 once a forum page with e-mail notification has been opened; it never goes back to 0. */
+  emailSetting: 0 | 1;
+}
+
+export const forumScript = "Forum.php";
+
+function freshState(): ForumModuleState {
+  return { forumServiceUrl: `${globalThis.webserviceUrl ?? ""}${forumScript}`, emailSetting: 0 };
+}
+
+export let forumState: ForumModuleState = freshState();
+
+/** Runs as the module loads: the service address is read from `webserviceUrl` at this moment. */
+export function initForumState(): void {
+  forumState = freshState();
+}
+
+/** The fields every forum request ends with, in the service's order. */
+function userAndAppFields() {
+  return {
+    appUserName: readSignedInUser().username ?? "null",
+    appName: storedAppName.read() ?? "",
+    lang: storedLanguage.read() ?? "",
+    sendEmailNotification: String(forumState.emailSetting),
+  };
+}
+
+/** "getForumQuestion" for one page of the question list; `offset` counts pages, from 1. */
+export function questionPageRequest(page: number, search: string) {
+  return {
+    method: "getForumQuestion",
+    appId: String(globalThis.appId ?? ""),
+    pageId: String(globalThis.pageIdentifie ?? ""),
+    offset: String(page),
+    search,
+    ...userAndAppFields(),
+  };
+}
+
+/** "getAllForumCategory": the categories the ask and edit forms offer. */
+export function categoryListRequest() {
+  return {
+    method: "getAllForumCategory",
+    appId: String(globalThis.appId ?? ""),
+    pageIdentifire: String(globalThis.pageIdentifie ?? ""),
+    ...userAndAppFields(),
+  };
+}
+
+export interface ForumCallbacks {
+  /** The parsed reply carried the service's success mark (`status` 1). */
+  success(reply: ForumQuestionReply): void;
+  /** The call ended otherwise (offline, failure, no success mark), after its alert. */
+  settled?(): void;
+  /** A step before the failure alert (the call's own departure from the common pattern). */
+  beforeFailureAlert?(failure: CallFailure): void;
+}
+
+/** One forum request in the common pattern, posted to "Forum.php" of the web service. */
+export function callForum(
+  body: { method: string } & Record<string, string>,
+  callbacks: ForumCallbacks,
+): void {
+  callService<ForumQuestionReply>({
+    url: forumState.forumServiceUrl,
+    body,
+    successMark: statusOne,
+    onSuccess: callbacks.success,
+    onOffline: callbacks.settled,
+    onFailure: callbacks.settled,
+    beforeFailureAlert: callbacks.beforeFailureAlert,
+  });
+}
