@@ -1,3 +1,4 @@
+import { bindOnce } from "../events/bind-once";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { clickHome } from "./home";
@@ -25,10 +26,8 @@ function onTap(event: Event): void {
   }
 }
 
-let listening = false;
+const bindRuntimeTaps = bindOnce();
 
 export function listenToRuntimeTaps(): void {
-  if (listening) return;
-  listening = true;
-  document.addEventListener("click", onTap);
+  bindRuntimeTaps(document, (target) => target.addEventListener("click", onTap));
 }

@@ -1,10 +1,11 @@
+import { bindOnce } from "../events/bind-once";
 import { releaseCalendarsIn } from "./calendar-picker";
 import { elementFromHtml, screenLayer } from "./layers";
 import { firePageEvent } from "./page-events";
 
 /** The main view's page stack: push with an animation, back (also the browser's), reload in place. */
 const stack: QoviPage[] = [];
-let listening = false;
+const bindBrowserBack = bindOnce<Window>();
 
 function pageFrom(html: string): QoviPage {
   const element = elementFromHtml(html);
@@ -28,9 +29,7 @@ function onBrowserBack(event: PopStateEvent): void {
 }
 
 function listenToBrowserBack(): void {
-  if (listening) return;
-  listening = true;
-  window.addEventListener("popstate", onBrowserBack);
+  bindBrowserBack(window, (target) => target.addEventListener("popstate", onBrowserBack));
 }
 
 export function currentPage(): QoviPage | undefined {
@@ -108,6 +107,6 @@ export function clearPages(): void {
 
 export function resetPageStack(): void {
   clearPages();
-  if (listening) window.removeEventListener("popstate", onBrowserBack);
-  listening = false;
+  window.removeEventListener("popstate", onBrowserBack);
+  bindBrowserBack.release(window);
 }
