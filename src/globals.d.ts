@@ -233,6 +233,14 @@ declare global {
   var ServiceURL: string | undefined;
   /** The coupon directory's service address, set by the runtime. */
   var CouponDirWebURL: string | undefined;
+  /** The store's service address (order post, "hubtelPayment"), set by the runtime. */
+  var baseurl: string | undefined;
+  /** The food court's service script ("vendorList"), set by the runtime. */
+  var baseURL: string | undefined;
+  /** The accommodation service script, set by the runtime. */
+  var HotelBaseUrl: string | undefined;
+  /** The custom-event service, set by the runtime. */
+  var CE_baseURL: string | undefined;
 
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;

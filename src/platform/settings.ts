@@ -14,6 +14,14 @@ export interface LibraryAddresses {
   graphics3d: string;
 }
 
+/** The browser's stand-in of the phone's position service. */
+export interface PositionServiceSetting {
+  /** false: the platform offers no position service. */
+  available: boolean;
+  /** What a request gives; none: every request fails as "position unavailable". */
+  position?: { latitude: number; longitude: number };
+}
+
 export interface Settings {
   /** Where module scripts are loaded from, relative to the host page. */
   moduleBase: string;
@@ -37,6 +45,22 @@ export interface Settings {
   homeLayout: string;
   /** The coupon directory's service, set by the runtime as `CouponDirWebURL` (posted to as it stands). */
   couponDirWebUrl: string;
+  /** The store's service, set by the runtime as `baseurl` (posted to as it stands). */
+  storeServiceUrl: string;
+  /** The food court's service script, set by the runtime as `baseURL` (posted to as it stands). */
+  foodCourtServiceUrl: string;
+  /** The accommodation service script, set by the runtime as `HotelBaseUrl` (posted to as it stands). */
+  accommodationServiceUrl: string;
+  /** The custom-event service, set by the runtime as `CE_baseURL` (posted to as it stands). */
+  customEventServiceUrl: string;
+  /** Base of the map's geocoder ("/maps/api/geocode/json" under it). */
+  geocoderServiceBase: string;
+  /** Base of the time-zone service ("/maps/api/timezone/json" under it). */
+  timeZoneServiceBase: string;
+  /** The app's key for Google's web services (39 letters, digits, "_" and "-"): geocoder and time zones. */
+  googleServicesKey: string;
+  /** The position service that the browser offers in the phone's place. */
+  positionService: PositionServiceSetting;
 }
 
 const defaults: Settings = {
@@ -61,6 +85,15 @@ const defaults: Settings = {
   fileSystemRoot: "file:///persistent/",
   homeLayout: "",
   couponDirWebUrl: "/services/couponDirectory",
+  storeServiceUrl: "/services/store",
+  foodCourtServiceUrl: "/services/foodCourt",
+  accommodationServiceUrl: "/services/accommodation",
+  customEventServiceUrl: "/services/customEvent",
+  geocoderServiceBase: "/outside/geocoding",
+  timeZoneServiceBase: "/outside/timezones",
+  googleServicesKey: "QoviStandIn-GoogleServicesKey_000000000",
+  // Independence Avenue, Accra: a place that the geocoder's and time zones' fixtures know.
+  positionService: { available: true, position: { latitude: 5.6037, longitude: -0.187 } },
 };
 
 declare global {

@@ -49,10 +49,10 @@ describe("createApplication", () => {
     expect(link?.textContent).toContain("About <us>");
   });
 
-  it("keeps the manifest's app id in the runtime global appId", () => {
+  it("keeps the manifest's app id in the runtime globals appId and app_id", () => {
     globalThis.data = manifest("list");
     createApplication();
-    expect(globalThis.appId).toBe("1");
+    expect([globalThis.appId, globalThis.app_id]).toEqual(["1", "1"]);
   });
 
   it("calls pageJsupload once per process, after the manifest is there", () => {

@@ -52,8 +52,9 @@ export function createApplication(): void {
     console.warn("createApplication: no manifest has been read");
     return;
   }
-  // The runtime's own app id, which page types send as "appId".
+  // The runtime's own app id, which page types send as "appId" (the store and food court read `app_id`).
   globalThis.appId = String(manifest.appData.appId);
+  globalThis.app_id = globalThis.appId;
   drawHome(manifest);
   // The home screen ends the start: the terms acceptance showed the indicator and relies on this.
   hideIndicator();

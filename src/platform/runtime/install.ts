@@ -97,6 +97,16 @@ function coreMembers(): QoviscriptRuntime {
   };
 }
 
+/** The service addresses that the runtime holds for the page types, each posted to as it stands. */
+function installServiceAddresses(): void {
+  const addresses = settings();
+  globalThis.CouponDirWebURL = addresses.couponDirWebUrl;
+  globalThis.baseurl = addresses.storeServiceUrl;
+  globalThis.baseURL = addresses.foodCourtServiceUrl;
+  globalThis.HotelBaseUrl = addresses.accommodationServiceUrl;
+  globalThis.CE_baseURL = addresses.customEventServiceUrl;
+}
+
 /** Puts a fresh runtime on window: `Qoviscript`, its global functions and an empty screen. */
 export function installRuntime(): void {
   resetPageEvents();
@@ -116,7 +126,7 @@ export function installRuntime(): void {
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
-  globalThis.CouponDirWebURL = settings().couponDirWebUrl;
+  installServiceAddresses();
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;
