@@ -6,6 +6,7 @@ import { resetKeyboard } from "../../src/platform/keyboard/accessory-bar";
 import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installNativeBridge } from "../../src/platform/native/bridge";
+import { resetPosition } from "../../src/platform/position/position";
 import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 
@@ -13,6 +14,7 @@ import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 export function resetPlatform(): void {
   resetModuleLoader();
   resetMaps();
+  resetPosition();
   resetHttp();
   resetFileStore();
   replaceTemplateGlobals({});
