@@ -1,11 +1,14 @@
 import { BaseMap } from "./base-map";
-import { fromWorldPoint, type LatLng, toWorldPoint } from "./geo";
-import type { MapOptions } from "./map-view";
+import { fromWorldPoint, type LatLng, toWorldPoint, type WorldPoint } from "./geo";
+import type { MapMarker, MapOptions } from "./map-view";
 
 /** Side of one grid cell in pixels. */
 const cellSize = 64;
 /** A press that moves less than this is a tap; more is a drag of the map. */
 const dragThreshold = 6;
+/** A pin's box around its tip, in pixels: it stands above the point it marks. */
+const pinHalfWidth = 11;
+const pinHeight = 22;
 
 interface Press {
   pointerId: number;
@@ -17,12 +20,16 @@ interface Press {
 
 /**
  * A map drawn without tiles: a grid that moves with the centre, markers as pins, a press that
- * does not move is a tap, a drag pans, and two buttons zoom. Nothing is fetched from the network.
+ * does not move is a tap (on the pin under it, else on the map), a drag pans unless gestures are
+ * off, and two buttons zoom unless the zoom control is off. The info window is a box above its
+ * pin. Nothing is fetched from the network; the map is idle once it has first drawn.
  */
 export class GridMap extends BaseMap {
   private readonly surface: HTMLElement;
   private readonly pins: HTMLElement;
   private readonly readout: HTMLElement;
+  private readonly info: HTMLElement;
+  private readonly infoContent: HTMLElement;
   private press: Press | null = null;
 
   constructor(element: HTMLElement, options: MapOptions) {
@@ -30,14 +37,22 @@ export class GridMap extends BaseMap {
     element.replaceChildren();
     element.classList.add("qovi-map");
     this.surface = appendChild(element, "div", "qovi-map-surface");
+    this.surface.classList.toggle("qovi-map-fixed", options.gestures === false);
     this.pins = appendChild(this.surface, "div", "qovi-map-pins");
     this.readout = appendChild(element, "div", "qovi-map-readout");
-    const controls = appendChild(element, "div", "qovi-map-controls");
-    zoomButton(controls, "+", "Zoom in", () => this.setZoom(this.zoom() + 1));
-    zoomButton(controls, "−", "Zoom out", () => this.setZoom(this.zoom() - 1));
+    this.info = appendChild(element, "div", "qovi-map-info");
+    this.info.hidden = true;
+    this.infoContent = appendChild(this.info, "div", "qovi-map-info-content");
+    mapButton(this.info, "×", "Close", () => this.infoWindow().close()).className = "qovi-map-info-close";
+    if (options.zoomControl !== false) {
+      const controls = appendChild(element, "div", "qovi-map-controls");
+      mapButton(controls, "+", "Zoom in", () => this.setZoom(this.zoom() + 1));
+      mapButton(controls, "−", "Zoom out", () => this.setZoom(this.zoom() - 1));
+    }
     this.listen();
     if (typeof ResizeObserver !== "undefined") new ResizeObserver(() => this.draw()).observe(element);
     this.draw();
+    setTimeout(() => this.settle(), 0);
   }
 
   /** The point under a pixel of the element. */
@@ -65,7 +80,7 @@ export class GridMap extends BaseMap {
     });
     surface.addEventListener("pointermove", (event) => {
       const press = this.press;
-      if (!press || press.pointerId !== event.pointerId) return;
+      if (!press || press.pointerId !== event.pointerId || this.options.gestures === false) return;
       const dx = event.clientX - press.startX;
       const dy = event.clientY - press.startY;
       if (!press.dragging && Math.hypot(dx, dy) < dragThreshold) return;
@@ -78,11 +93,48 @@ export class GridMap extends BaseMap {
       this.press = null;
       if (!press || press.pointerId !== event.pointerId || press.dragging) return;
       const box = this.element.getBoundingClientRect();
-      this.emitTap(this.pointAt(event.clientX - box.left, event.clientY - box.top));
+      const x = event.clientX - box.left;
+      const y = event.clientY - box.top;
+      const marker = this.markerAt(x, y);
+      if (marker) this.emitMarkerTap(marker);
+      else this.emitTap(this.pointAt(x, y));
     });
     surface.addEventListener("pointercancel", () => {
       this.press = null;
     });
+  }
+
+  /** Where a point of the world is drawn in the element. */
+  private pixelOf(position: LatLng): WorldPoint {
+    const { width, height } = this.size();
+    const middle = toWorldPoint(this.center(), this.zoom());
+    const at = toWorldPoint(position, this.zoom());
+    return { x: at.x - middle.x + width / 2, y: at.y - middle.y + height / 2 };
+  }
+
+  /** The topmost marker whose pin covers this pixel of the element. */
+  private markerAt(x: number, y: number): MapMarker | undefined {
+    return this.markers()
+      .reverse()
+      .find((marker) => {
+        const tip = this.pixelOf(marker.position);
+        return Math.abs(x - tip.x) <= pinHalfWidth && y <= tip.y && y >= tip.y - pinHeight;
+      });
+  }
+
+  private drawInfoWindow(): void {
+    const shown = this.infoWindow();
+    const marker = shown.marker();
+    const content = shown.content();
+    this.info.hidden = !marker || !content;
+    if (!marker || !content) {
+      this.infoContent.replaceChildren();
+      return;
+    }
+    if (this.infoContent.firstChild !== content) this.infoContent.replaceChildren(content);
+    const tip = this.pixelOf(marker.position);
+    this.info.style.left = `${tip.x}px`;
+    this.info.style.top = `${tip.y - pinHeight}px`;
   }
 
   protected override draw(): void {
@@ -93,17 +145,18 @@ export class GridMap extends BaseMap {
     this.surface.style.backgroundPosition = `${-mod(left, cellSize)}px ${-mod(top, cellSize)}px`;
     this.pins.replaceChildren(
       ...this.markers().map((marker) => {
-        const at = toWorldPoint(marker.position, this.zoom());
+        const at = this.pixelOf(marker.position);
         const pin = document.createElement("div");
         pin.className = "qovi-map-pin";
-        pin.style.left = `${at.x - left}px`;
-        pin.style.top = `${at.y - top}px`;
+        pin.style.left = `${at.x}px`;
+        pin.style.top = `${at.y}px`;
         pin.title = marker.title;
         pin.dataset.lat = String(marker.position.lat);
         pin.dataset.lng = String(marker.position.lng);
         return pin;
       }),
     );
+    this.drawInfoWindow();
     const { lat, lng } = this.center();
     this.readout.textContent = `${lat.toFixed(5)}, ${lng.toFixed(5)} · zoom ${this.zoom()}`;
   }
@@ -120,11 +173,12 @@ function appendChild(parent: HTMLElement, tag: string, className: string): HTMLE
   return child;
 }
 
-function zoomButton(parent: HTMLElement, text: string, label: string, onTap: () => void): void {
+function mapButton(parent: HTMLElement, text: string, label: string, onTap: () => void): HTMLElement {
   const button = document.createElement("button");
   button.type = "button";
   button.textContent = text;
   button.setAttribute("aria-label", label);
   button.addEventListener("click", onTap);
   parent.appendChild(button);
+  return button;
 }

@@ -1,19 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GridMap } from "./grid-map";
 import { createMap, useFakeMaps } from "./maps";
-
-function sizedElement(width: number, height: number): HTMLElement {
-  const element = document.createElement("div");
-  Object.defineProperty(element, "clientWidth", { value: width });
-  Object.defineProperty(element, "clientHeight", { value: height });
-  element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width, height });
-  document.body.appendChild(element);
-  return element;
-}
-
-function press(target: Element, type: string, clientX: number, clientY: number): void {
-  target.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY, bubbles: true }));
-}
+import { dragAt, press, sizedElement } from "./test-support/map-element";
 
 describe("markers", () => {
   it("are on one map at a time and come off with setMap(null)", () => {
@@ -65,10 +53,7 @@ describe("the grid map", () => {
     const map = createMap(element, { center: { lat: 0, lng: 0 }, zoom: 1 });
     const taps: unknown[] = [];
     map.onTap((position) => taps.push(position));
-    const surface = element.querySelector(".qovi-map-surface") as HTMLElement;
-    press(surface, "pointerdown", 100, 50);
-    press(surface, "pointermove", 164, 50);
-    press(surface, "pointerup", 164, 50);
+    dragAt(element, 100, 50, 64);
     expect(taps).toEqual([]);
     expect(map.center().lng).toBeCloseTo((-64 / 512) * 360, 6);
   });
