@@ -2,15 +2,9 @@ import { OpenLocationCode } from "open-location-code";
 import { settings } from "../../src/platform/settings";
 import { reply } from "../operation";
 import type { OutsideService } from "./outside-service";
+import { isOnEarth, parsePoint } from "./points";
 
 const codes = new OpenLocationCode();
-const coordinate = /^-?\d+(\.\d+)?$/;
-
-function parsePoint(address: string): { lat: number; lng: number } | undefined {
-  const parts = address.split(",");
-  if (parts.length !== 2 || !parts.every((part) => coordinate.test(part))) return undefined;
-  return { lat: Number(parts[0]), lng: Number(parts[1]) };
-}
 
 /**
  * The plus-code web service: "address" is "lat,lng"; the reply carries the point's global code
@@ -22,7 +16,7 @@ export const plusCodeLookup: OutsideService = {
     if (!query.get("ekey")) return reply({ status: "REQUEST_DENIED", error_message: "No key" });
     const point = parsePoint(query.get("address") ?? "");
     if (!point) return reply({ status: "INVALID_REQUEST", error_message: "Not a point" });
-    if (Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) return reply({ status: "ZERO_RESULTS" });
+    if (!isOnEarth(point)) return reply({ status: "ZERO_RESULTS" });
     const globalCode = codes.encode(point.lat, point.lng);
     const area = codes.decode(globalCode);
     return reply({
