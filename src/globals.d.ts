@@ -261,6 +261,16 @@ declare global {
   // Sign-in resumption.
   var callbackLogin: (() => void) | null | undefined;
 
+  /**
+   * The runtime's time picker behind a text field: "12_hour" writes "h:mm AM", "24_hour" "HH:MM";
+   * the preset is a time text, or "" to keep what the field holds. A second call replaces the picker.
+   */
+  var intializeTimePicker: (
+    field: unknown,
+    format: import("./platform/screen/time-picker").TimeFormat,
+    preset?: string,
+  ) => void;
+
   // Pickers shared by the forum and the event form.
   var currentSelected: number | undefined;
   var selectedImageIndex: number | undefined;

@@ -5,6 +5,7 @@ import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
+import { intializeTimePicker } from "../screen/time-picker";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
 import { hasTemplate, renderTemplate } from "../templates/engine";
@@ -127,6 +128,7 @@ export function installRuntime(): void {
   globalThis.isOnline = isOnline;
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
   installServiceAddresses();
+  globalThis.intializeTimePicker = intializeTimePicker;
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;

@@ -2,6 +2,7 @@ import flatpickr from "flatpickr";
 import type { Instance } from "flatpickr/dist/types/instance";
 import "flatpickr/dist/flatpickr.min.css";
 import { formatCalendarDate, parseCalendarDate } from "./calendar-format";
+import { FieldPickers } from "./field-pickers";
 
 /** A span of moments that cannot be picked; a day is disabled when its midnight lies inside. */
 export interface DisabledRange {
@@ -28,19 +29,20 @@ export interface CalendarHandle {
   destroy(): void;
 }
 
-const pickers = new WeakMap<HTMLInputElement, CalendarHandle>();
+const pickers = new FieldPickers<CalendarHandle>();
 
 function handleOf(instance: Instance, input: HTMLInputElement): CalendarHandle {
-  return {
+  const handle: CalendarHandle = {
     open: () => instance.open(),
     close: () => instance.close(),
     pick: (date) => instance.setDate(date, true),
     isDisabled: (date) => !instance.isEnabled(date),
     destroy: () => {
       instance.destroy();
-      pickers.delete(input);
+      pickers.forget(input, handle);
     },
   };
+  return handle;
 }
 
 /**
@@ -50,7 +52,7 @@ function handleOf(instance: Instance, input: HTMLInputElement): CalendarHandle {
  */
 export function attachCalendar(options: CalendarOptions): CalendarHandle {
   const { input } = options;
-  const existing = pickers.get(input);
+  const existing = pickers.of(input);
   if (existing) return existing;
   const dateFormat = options.dateFormat ?? "yyyy-mm-dd";
   const instance = flatpickr(input, {
@@ -66,18 +68,10 @@ export function attachCalendar(options: CalendarOptions): CalendarHandle {
     disableMobile: true,
   });
   const handle = handleOf(instance, input);
-  pickers.set(input, handle);
+  pickers.keep(input, handle);
   return handle;
 }
 
 export function calendarOf(input: HTMLInputElement): CalendarHandle | undefined {
-  return pickers.get(input);
-}
-
-/**
- * Drops the calendars of the fields inside a page that has left the screen: the picker keeps its
- * calendar in the document body, which would otherwise stay behind for every page opened.
- */
-export function releaseCalendarsIn(container: HTMLElement): void {
-  for (const input of container.querySelectorAll<HTMLInputElement>("input")) pickers.get(input)?.destroy();
+  return pickers.of(input);
 }

@@ -1,5 +1,5 @@
 import { bindOnce } from "../events/bind-once";
-import { releaseCalendarsIn } from "./calendar-picker";
+import { releasePickersIn } from "./field-pickers";
 import { elementFromHtml, screenLayer } from "./layers";
 import { firePageEvent } from "./page-events";
 
@@ -62,7 +62,7 @@ export function reloadCurrentPage(html: string): QoviPage {
   const page = pageFrom(html);
   page.container.classList.add("page-on-center");
   previous.container.replaceWith(page.container);
-  releaseCalendarsIn(previous.container);
+  releasePickersIn(previous.container);
   stack[stack.length - 1] = page;
   firePageEvent("init", page);
   return page;
@@ -73,7 +73,7 @@ function leaveTop(): void {
   const leaving = stack.pop() as QoviPage;
   firePageEvent("back", leaving);
   leaving.container.remove();
-  releaseCalendarsIn(leaving.container);
+  releasePickersIn(leaving.container);
   const shown = currentPage();
   if (!shown) return;
   shown.container.classList.replace("page-on-left", "page-on-center");
@@ -100,7 +100,7 @@ export function goBackTo(depth: number): void {
 export function clearPages(): void {
   for (const page of stack) {
     page.container.remove();
-    releaseCalendarsIn(page.container);
+    releasePickersIn(page.container);
   }
   stack.length = 0;
 }
