@@ -9,6 +9,7 @@ import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
 import type { OutsideService } from "./outside/outside-service";
+import { answerRealtimeDb, isRealtimeDbPath } from "./realtime-db/http";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
 import { serveStatic } from "./static-files";
@@ -172,6 +173,10 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? "/", "http://stand-in");
+    if (isRealtimeDbPath(url.pathname)) {
+      await answerRealtimeDb(request, response, url, { state, faults });
+      return;
+    }
     const outside = outsideByPath.get(url.pathname);
     if (outside) {
       await handleOutside(request, response, url, outside);

@@ -1,4 +1,5 @@
 import type { ServiceCall } from "./envelope";
+import { StandInDatabase } from "./realtime-db/stand-in-database";
 import type { ReceivedUpload } from "./uploads/received-upload";
 
 export interface LoggedRequest {
@@ -19,6 +20,8 @@ export class ServiceState {
   requests: LoggedRequest[] = [];
   uploads: ReceivedUpload[] = [];
   data: Record<string, unknown> = {};
+  /** The realtime database, seeded from the fixture "realtimeDatabase". */
+  realtimeDb = new StandInDatabase({});
 
   constructor(private readonly seeds: () => Seeds) {
     this.reset();
@@ -28,6 +31,7 @@ export class ServiceState {
     this.requests = [];
     this.uploads = [];
     this.data = structuredClone(this.seeds());
+    this.realtimeDb = new StandInDatabase(this.data.realtimeDatabase);
   }
 
   log(entry: LoggedRequest): void {

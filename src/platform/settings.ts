@@ -61,6 +61,10 @@ export interface Settings {
   googleServicesKey: string;
   /** The position service that the browser offers in the phone's place. */
   positionService: PositionServiceSetting;
+  /** Base of the realtime database over HTTP (a record is its path and ".json" under it). */
+  realtimeDatabaseBase: string;
+  /** Secret of the realtime database's protected tables (the stand-in's "?auth=" for reading them). */
+  realtimeDatabaseSecret: string;
 }
 
 const defaults: Settings = {
@@ -94,6 +98,8 @@ const defaults: Settings = {
   googleServicesKey: "QoviStandIn-GoogleServicesKey_000000000",
   // Independence Avenue, Accra: a place that the geocoder's and time zones' fixtures know.
   positionService: { available: true, position: { latitude: 5.6037, longitude: -0.187 } },
+  realtimeDatabaseBase: "/outside/realtime-db",
+  realtimeDatabaseSecret: "stand-in-database-secret",
 };
 
 declare global {

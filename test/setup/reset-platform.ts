@@ -7,6 +7,7 @@ import { resetMaps } from "../../src/platform/maps/maps";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installNativeBridge } from "../../src/platform/native/bridge";
 import { resetPosition } from "../../src/platform/position/position";
+import { resetRealtimeDatabase } from "../../src/platform/realtime-db/realtime-database";
 import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
 
@@ -17,6 +18,7 @@ export function resetPlatform(): void {
   resetPosition();
   resetHttp();
   resetFileStore();
+  resetRealtimeDatabase();
   replaceTemplateGlobals({});
   installRuntime();
   installNativeBridge();

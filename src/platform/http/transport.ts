@@ -1,6 +1,6 @@
 /** One HTTP request as the client hands it to the network. */
 export interface HttpRequest {
-  method: "GET" | "POST";
+  method: "GET" | "POST" | "PUT" | "PATCH";
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
