@@ -1,10 +1,12 @@
 import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
+import { resetLazyBackgrounds } from "../screen/lazy-backgrounds";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
+import { listenToScreenParts } from "../screen/screen-parts";
 import { intializeTimePicker } from "../screen/time-picker";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
@@ -143,6 +145,8 @@ export function installRuntime(): void {
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();
+  resetLazyBackgrounds();
+  listenToScreenParts();
   resetPageStack();
   resetPopups();
   resetDialogs();

@@ -40,6 +40,16 @@ export function pageStack(): readonly QoviPage[] {
   return stack;
 }
 
+/** The number of pages in the main view's history (the first page included). */
+export function historyLength(): number {
+  return stack.length;
+}
+
+/** The name of the page below the current one; empty when the current page is the first. */
+export function pageBelowName(): string {
+  return stack[stack.length - 2]?.name ?? "";
+}
+
 /** Pushes a page: init handlers of its `data-page` name and of "*", then the animation handlers. */
 export function pushPage(html: string, options: { animate?: boolean } = {}): QoviPage {
   listenToBrowserBack();
@@ -77,6 +87,8 @@ function leaveTop(): void {
   const shown = currentPage();
   if (!shown) return;
   shown.container.classList.replace("page-on-left", "page-on-center");
+  // Its push's slide-in would play again as the page shows; going back does not slide.
+  shown.container.classList.remove("page-slide-in");
   firePageEvent("beforeAnimation", shown);
   firePageEvent("afterAnimation", shown);
 }
@@ -84,6 +96,16 @@ function leaveTop(): void {
 /** Goes back one page (the first page stays); runs the back handlers of the page left. */
 export function goBack(): void {
   goBackTo(stack.length - 1);
+}
+
+/**
+ * Goes back `count` pages, one at a time and without animation, each left page's back handlers
+ * running; the first page stays. The stack caches no pages, so each step shows the page below
+ * as it stands.
+ */
+export function goBackPages(count: number): void {
+  const steps = Math.floor(count);
+  if (steps >= 1) goBackTo(stack.length - steps);
 }
 
 /** Goes back until `depth` pages are left (at least the first). */
