@@ -2,6 +2,7 @@ import { RealtimeTree } from "../../src/platform/realtime-db/tree";
 import { pathKeys } from "../../src/platform/realtime-db/tree-path";
 import { TreeRefusal } from "../../src/platform/realtime-db/tree-values";
 import { settings } from "../../src/platform/settings";
+import { isRecord } from "../../src/platform/values/records";
 import type { HandlerReply } from "../operation";
 
 /** Largest request body the database takes (a record, not a file). */
@@ -47,7 +48,7 @@ export class StandInDatabase {
   private readonly protectedTables: Set<string>;
 
   constructor(seed: unknown) {
-    const { protectedTables, tree } = (typeof seed === "object" && seed !== null ? seed : {}) as DatabaseSeed;
+    const { protectedTables, tree }: DatabaseSeed = isRecord(seed) ? seed : {};
     this.tree = new RealtimeTree(tree ?? {});
     this.protectedTables = new Set(
       Array.isArray(protectedTables) ? protectedTables.filter((t) => typeof t === "string") : [],

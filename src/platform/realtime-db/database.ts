@@ -1,3 +1,4 @@
+import { isRecord } from "../values/records";
 import type { BackendFailure, DatabaseBackend, DatabaseWrite } from "./backend";
 import { joinPath, pathKeys } from "./tree-path";
 import { type TreeValue, toTreeValue } from "./tree-values";
@@ -42,7 +43,7 @@ export interface DatabaseRef {
 
 /** Whether the tree would take the value: refused ones are not sent at all. */
 function isWritable(value: unknown, asMembers = false): boolean {
-  if (asMembers && (typeof value !== "object" || value === null || Array.isArray(value))) return false;
+  if (asMembers && !isRecord(value)) return false;
   try {
     toTreeValue(value, 0);
     return true;

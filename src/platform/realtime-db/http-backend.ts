@@ -1,5 +1,6 @@
 import { sendHttp } from "../http/http-client";
 import { type HttpOutcome, type HttpRequest, isHttpSuccess } from "../http/transport";
+import { isRecord } from "../values/records";
 import type { BackendFailure, BackendRead, BackendWrite, DatabaseBackend, DatabaseWrite } from "./backend";
 import { type TreeValue, versionOf } from "./tree-values";
 
@@ -62,7 +63,7 @@ export function httpDatabaseBackend(base: string): DatabaseBackend {
       const reply = parsed(outcome.text);
       if (!reply.ok) return { ok: false, failure: "unreachable" };
       if (write.kind !== "append") return { ok: true, value: reply.value as TreeValue | null };
-      const key = (reply.value as { key?: unknown } | null)?.key;
+      const key = isRecord(reply.value) ? reply.value.key : undefined;
       return typeof key === "string" ? { ok: true, key } : { ok: false, failure: "unreachable" };
     },
   };

@@ -1,3 +1,4 @@
+import { isRecord } from "../values/records";
 import { isTreeKey, treeLimits } from "./tree-path";
 
 // What the realtime database holds: records of members under keys, and leaves (texts, numbers,
@@ -18,8 +19,9 @@ export class TreeRefusal extends Error {
   }
 }
 
+/** A record written as JSON would be: not a date, a map or another object of a class. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }

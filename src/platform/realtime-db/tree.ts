@@ -1,3 +1,4 @@
+import { isRecord } from "../values/records";
 import { orderedKeyMaker } from "./ordered-keys";
 import { isTreeKey, pathKeys, treeLimits } from "./tree-path";
 import {
@@ -71,9 +72,7 @@ export class RealtimeTree {
   /** Sets each member of `fields` under the path; other members stay, null removes one. */
   merge(path: string, fields: unknown): void {
     const keys = keysOf(path, true);
-    if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
-      throw new TreeRefusal("bad-value");
-    }
+    if (!isRecord(fields)) throw new TreeRefusal("bad-value");
     const now = this.now();
     const members = Object.entries(fields).map(([key, member]) => {
       if (!isTreeKey(key)) throw new TreeRefusal("bad-value");

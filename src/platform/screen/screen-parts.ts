@@ -1,3 +1,4 @@
+import { bindOnce } from "../events/bind-once";
 import { accordionToggleSelector, onAccordionTap, prepareAccordionToggle } from "./accordion";
 import { lazyBackgroundSelector, watchLazyBackground } from "./lazy-backgrounds";
 import { isTabLinkDisabled, onTabLinkTap, prepareTabLink, tabLinkSelector } from "./tabs";
@@ -6,7 +7,7 @@ import { isTabLinkDisabled, onTabLinkTap, prepareTabLink, tabLinkSelector } from
 // appear: taps and keys through one listener each on the document, and every element that joins
 // the document made ready as it arrives, including content a feature adds after its page opened.
 
-const preparedDocuments = new WeakSet<Document>();
+const bindScreenParts = bindOnce();
 
 function onTap(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
@@ -42,14 +43,14 @@ function prepareWithin(root: Element): void {
 
 /** Starts the screen parts on the document (once per document). */
 export function listenToScreenParts(doc: Document = document): void {
-  if (preparedDocuments.has(doc)) return;
-  preparedDocuments.add(doc);
-  doc.addEventListener("click", onTap);
-  doc.addEventListener("keydown", onKey);
-  prepareWithin(doc.body);
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) if (node instanceof Element) prepareWithin(node);
-    }
-  }).observe(doc.body, { childList: true, subtree: true });
+  bindScreenParts(doc, () => {
+    doc.addEventListener("click", onTap);
+    doc.addEventListener("keydown", onKey);
+    prepareWithin(doc.body);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) if (node instanceof Element) prepareWithin(node);
+      }
+    }).observe(doc.body, { childList: true, subtree: true });
+  });
 }
