@@ -40,13 +40,17 @@ export async function answerRealtimeDb(
 ): Promise<void> {
   const body = await readBoundedBody(request);
   const method = request.method ?? "GET";
+  // The secret is not kept in the log.
+  const logged = new URLSearchParams(url.searchParams);
+  if (logged.has("auth")) logged.set("auth", "*");
+  const query = logged.size > 0 ? `?${logged}` : "";
   service.state.log({
     at: Date.now(),
     path: request.url ?? "",
     script: base,
     method: undefined,
     accessToken: request.headers.accesstoken as string | undefined,
-    raw: `${method} ${url.pathname.slice(base.length + 1)}${url.search}`,
+    raw: `${method} ${url.pathname.slice(base.length + 1)}${query}`,
     body: undefined,
   });
   const ifMatch = request.headers["if-match"];

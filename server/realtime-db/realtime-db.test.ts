@@ -125,10 +125,12 @@ describe("the stand-in realtime database", () => {
     expect(await database.ref("user/u-ada").readOnce()).toEqual({ ok: false, failure });
   });
 
-  it("logs each request under the database's base path", async () => {
+  it("logs each request under the database's base path, without the secret", async () => {
     await fetch(`${base()}/groups/g1/name.json`, { method: "PUT", body: '"Runners"' });
+    await fetch(`${base()}/staff.json?auth=${settings().realtimeDatabaseSecret}`);
     expect(standIn.service.state.callsOf(settings().realtimeDatabaseBase).map((call) => call.raw)).toEqual([
       "PUT groups/g1/name.json",
+      "GET staff.json?auth=*",
     ]);
   });
 });

@@ -17,9 +17,11 @@ const item = (id: string, header: string) =>
 const partsPage =
   '<div class="page" data-page="screen-parts"><div class="page-content">' +
   `<div class="accordion-list">${item("hours", "Hours")}${item("prices", "Prices")}</div>` +
-  `<div class="list">${item("room1", "Room 1")}${item("room2", "Room 2")}</div>` +
-  '<a class="tab-link active" id="discount" data-tab="#tab1">Discount</a>' +
-  '<a class="tab-link" id="buyget" data-tab="#tab2">Buy and get</a>' +
+  `<div class="list">${item("room1", "Room 1")}${item("room2", "Room 2")}` +
+  '<div class="accordion-item" id="room3"><button class="accordion-item-toggle">Room 3</button>' +
+  '<div class="accordion-item-content">Room 3 content</div></div></div>' +
+  '<div class="tab-row"><a class="tab-link active" id="discount" data-tab="#tab1">Discount</a>' +
+  '<a class="tab-link" id="buyget" data-tab="#tab2">Buy and get</a></div>' +
   '<div class="tabs"><div class="tab active" id="tab1">Discount form</div><div class="tab" id="tab2">Buy form</div></div>' +
   '<div style="height: 2000px"></div>' +
   '<ul><li id="house" class="lazy-background" data-lazy-background="images/image-5x3.png?house=1" ' +
@@ -75,8 +77,16 @@ describe("screen parts on a small page", () => {
     expect(await visible("#room2 .accordion-item-content")).toBe(false);
     expect(await page.getAttribute("#room2 .accordion-item-toggle", "aria-expanded")).toBe("false");
 
+    // A header that is a button opens and closes once per key, not twice.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Space");
+    expect(await visible("#room3 .accordion-item-content")).toBe(true);
+    await page.keyboard.press("Enter");
+    expect(await visible("#room3 .accordion-item-content")).toBe(false);
+
     await page.keyboard.press("Tab");
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("discount");
+    expect(await page.getAttribute(".tab-row", "role")).toBe("tablist");
     await page.keyboard.press("Tab");
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("buyget");
     await page.keyboard.press("Enter");

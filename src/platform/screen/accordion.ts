@@ -9,7 +9,8 @@
  * A tap on the toggle opens or closes its item; an open item has the class
  * "accordion-item-expanded". Inside an "accordion-list" one item is open at a time (the
  * accordion); elsewhere each item opens and closes on its own (the collapsible list). An item
- * may start open by carrying the class itself.
+ * may start open by carrying the class itself. Inside an item, elements of the classes
+ * "accordion-open-arrow" and "accordion-closed-arrow" show only while it is open or closed.
  */
 const itemSelector = ".accordion-item";
 export const accordionToggleSelector = ".accordion-item-toggle";

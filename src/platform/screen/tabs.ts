@@ -57,6 +57,14 @@ export function onTabLinkTap(link: HTMLElement, event: Event): void {
 /** Makes a link reachable and usable by keyboard, and tells its state to assistive technology. */
 export function prepareTabLink(link: HTMLElement): void {
   link.setAttribute("role", "tab");
+  const row = link.parentElement;
+  if (
+    row &&
+    !row.hasAttribute("role") &&
+    [...row.children].every((child) => child.matches(tabLinkSelector))
+  ) {
+    row.setAttribute("role", "tablist");
+  }
   if (!link.hasAttribute("tabindex")) link.tabIndex = 0;
   link.setAttribute("aria-selected", String(link.classList.contains("active")));
 }
