@@ -41,7 +41,10 @@ export async function receiveUpload(
       candidate.script === upload.script &&
       (candidate.method === undefined || candidate.method === upload.fields.method),
   );
-  if (!operation) return { reply: { status: 200, body: { status: 1 } }, upload };
+  if (!operation) {
+    const named = upload.fields.method === undefined ? "" : ` ${upload.fields.method}`;
+    return { reply: errorReply(404, `Unknown upload ${upload.script}${named}`), upload };
+  }
   try {
     return { reply: operation.handle(upload, context), upload };
   } catch (error) {

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createStandInService, type StandInService } from "../app";
+import { describe, expect, it } from "vitest";
 import { reply } from "../operation";
+import { useStandInService } from "../test-support/running-service";
 
-let service: StandInService;
-let origin: string;
-
-beforeAll(async () => {
-  service = createStandInService({
-    uploads: [
-      {
-        script: "Forum.php",
-        method: "addQuestion",
-        handle: (upload) => reply({ status: 1, title: upload.fields.title, pictures: upload.files.length }),
-      },
-    ],
-  });
-  origin = await service.listen(0);
+const running = useStandInService({
+  uploads: [
+    {
+      script: "Forum.php",
+      method: "addQuestion",
+      handle: (upload) => reply({ status: 1, title: upload.fields.title, pictures: upload.files.length }),
+    },
+  ],
 });
-
-afterAll(() => service.close());
 
 function form(): FormData {
   const body = new FormData();
@@ -33,15 +25,14 @@ function form(): FormData {
 }
 
 const upload = (script: string, body: FormData | string, headers: Record<string, string>) =>
-  fetch(`${origin}/services/${script}`, { method: "POST", body, headers });
+  fetch(`${running.origin}/services/${script}`, { method: "POST", body, headers });
 
 describe("uploads to the stand-in service", () => {
   it("records the fields, the files and both headers of a multipart upload", async () => {
-    service.state.reset();
-    const answer = await upload("Coupon.php", form(), { accessToken: "tok", contentType: "x-www;utf-8" });
+    running.service.state.reset();
+    const answer = await upload("Forum.php", form(), { accessToken: "tok", contentType: "x-www;utf-8" });
     expect(answer.status).toBe(200);
-    expect(await answer.json()).toEqual({ status: 1 });
-    const [received] = service.state.uploadsTo("Coupon.php");
+    const [received] = running.service.state.uploadsTo("Forum.php");
     expect(received).toMatchObject({
       accessToken: "tok",
       contentTypeHeader: "x-www;utf-8",
@@ -49,7 +40,7 @@ describe("uploads to the stand-in service", () => {
       files: [{ field: "image", fileName: "photo.jpg", type: "image/jpeg", size: 4 }],
     });
     expect([...(received?.files[0]?.content ?? [])]).toEqual([0xff, 0xd8, 0x00, 0x01]);
-    expect(service.state.callsOf("Coupon.php", "addQuestion")).toHaveLength(1);
+    expect(running.service.state.callsOf("Forum.php", "addQuestion")).toHaveLength(1);
   });
 
   it("answers through the upload operation of that script and method", async () => {
@@ -68,11 +59,22 @@ describe("uploads to the stand-in service", () => {
         }),
     ],
   ])("refuses an upload %s, records nothing and keeps answering", async (_, send) => {
-    service.state.reset();
+    running.service.state.reset();
     const answer = await send();
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ status: 0 });
-    expect(service.state.uploads).toEqual([]);
-    expect((await upload("Coupon.php", form(), { accessToken: "t" })).status).toBe(200);
+    expect(running.service.state.uploads).toEqual([]);
+    expect((await upload("Forum.php", form(), { accessToken: "t" })).status).toBe(200);
+  });
+
+  it.each([
+    ["a script that no operation serves", "Coupons.php", "addQuestion"],
+    ["a method that its script does not serve", "Forum.php", "addAnswer"],
+  ])("answers an upload to %s with 404 and a JSON error", async (_, script, method) => {
+    const body = form();
+    body.set("method", method);
+    const answer = await upload(script, body, { accessToken: "t" });
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ status: 0, error: expect.stringMatching(/^Unknown upload /) });
   });
 });

@@ -83,16 +83,32 @@ describe("uploads from the app", () => {
     await openApp();
     await writeInPage("987", '{"appData":{}}');
     const outcomes = await page.evaluate(async (base) => {
+      const answer = {
+        method: "addForumAnswer",
+        appId: "1",
+        pageId: "9",
+        postedBy: "3",
+        questionId: "101",
+        answerId: "",
+        appUserName: "Ann",
+      };
+      const listing = {
+        accommodationdata: '[{"id":""}]',
+        accommodationAmenities: "[]",
+        description: "Sea view",
+        accommodationImage: "[]",
+        accommodationRoom: "[]",
+      };
       const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
       globalThis.deviceEncryptedToken = "upload-token";
       localStorage.setItem("dummysocial", "/persistent/987");
       const multipart = await new Promise((resolve) =>
         platform["http/multipart-upload"].multipartUpload(
           {
-            url: `${base}Coupon.php`,
-            fields: { method: "addCoupon", title: "Two for one" },
+            url: `${base}Forum.php`,
+            fields: { ...answer, answer: "Two for one" },
             files: [
-              { name: "couponImage", file: new Blob(["png"], { type: "image/png" }), fileName: "c.png" },
+              { name: "aImageName", file: new Blob(["png"], { type: "image/png" }), fileName: "a.png" },
             ],
           },
           { success: () => resolve("success"), failure: () => resolve("failure") },
@@ -104,28 +120,37 @@ describe("uploads from the app", () => {
           `${base}accomodation_media_upload.php`,
           (result) => resolve(result.responseCode),
           () => resolve("failure"),
-          { fileKey: "file", params: { method: "uploadMedia", listingId: "5" } },
+          { fileKey: "file", mimeType: "text/plain", params: listing },
         ),
       );
-      return { multipart, transfer };
+      const unserved = await new Promise((resolve) =>
+        platform["files/file-transfer"].uploadFile(
+          undefined,
+          `${base}accommodation_media_upload.php`,
+          () => resolve("success"),
+          (error) => resolve(error.http_status),
+          { fileKey: "file", params: listing },
+        ),
+      );
+      return { multipart, transfer, unserved };
     }, `${origin}/services/`);
 
-    expect(outcomes).toEqual({ multipart: "success", transfer: 200 });
-    expect(service.state.uploadsTo("Coupon.php")).toEqual([
+    expect(outcomes).toEqual({ multipart: "success", transfer: 200, unserved: 404 });
+    expect(service.state.uploadsTo("Forum.php")).toEqual([
       expect.objectContaining({
         accessToken: "upload-token",
         contentTypeHeader: "application/x-www-form-urlencoded;charset=utf-8",
-        fields: { method: "addCoupon", title: "Two for one" },
+        fields: expect.objectContaining({ method: "addForumAnswer", answer: "Two for one" }),
         files: [
-          expect.objectContaining({ field: "couponImage", fileName: "c.png", type: "image/png", size: 3 }),
+          expect.objectContaining({ field: "aImageName", fileName: "a.png", type: "image/png", size: 3 }),
         ],
       }),
     ]);
     const [transfer] = service.state.uploadsTo("accomodation_media_upload.php");
     expect(transfer).toMatchObject({
       accessToken: "upload-token",
-      fields: { method: "uploadMedia", listingId: "5" },
-      files: [{ field: "file", fileName: "987" }],
+      fields: expect.objectContaining({ description: "Sea view", accommodationImage: "[]" }),
+      files: [{ field: "file", fileName: "987", type: "text/plain" }],
     });
     expect(transfer?.files[0]?.content.toString()).toBe('{"appData":{}}');
   });

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settings } from "../../../src/platform/settings";
-import { createStandInService, type StandInService } from "../../app";
+import { useStandInService } from "../../test-support/running-service";
 
-let service: StandInService;
-let origin: string;
-
-beforeAll(async () => {
-  service = createStandInService();
-  origin = await service.listen(0);
-});
-
-afterAll(() => service.close());
+const running = useStandInService();
 
 async function post(body: Record<string, string>) {
-  const reply = await fetch(`${origin}${settings().couponDirWebUrl}`, {
+  const reply = await fetch(`${running.origin}${settings().couponDirWebUrl}`, {
     method: "POST",
     body: JSON.stringify(body),
     headers: { accessToken: "t" },
