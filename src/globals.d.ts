@@ -161,6 +161,11 @@ declare global {
     takeScreenShot(): void;
     /** The gallery of a picture source ("slidebardeeplink": the layout slider's pictures) at an index. */
     openDeepLinkImageSlider(kind: string, index: number): void;
+    /**
+     * The full-screen gallery: pictures (one address or several joined by commas), the index to
+     * start from, three texts, "On", the title, "No".
+     */
+    openGallary(pictures: string, index: number, ...values: unknown[]): void;
     [member: string]: unknown;
   }
 

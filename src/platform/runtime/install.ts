@@ -23,6 +23,7 @@ import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { loadNavsAnimation } from "./nav-animation";
 import { isOnline, setOnline } from "./online";
+import { openGallary, resetGalleryCalls } from "./open-gallary";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
@@ -97,6 +98,7 @@ function coreMembers(): QoviscriptRuntime {
     resetLayout: () => closePanel(),
     calendar: attachCalendar,
     openDeepLinkImageSlider,
+    openGallary,
   };
 }
 
@@ -114,6 +116,7 @@ function installServiceAddresses(): void {
 export function installRuntime(): void {
   resetPageEvents();
   resetMessages();
+  resetGalleryCalls();
   resetPermissions();
   resetStartUpHooks();
   resetHome();

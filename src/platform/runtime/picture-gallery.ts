@@ -3,6 +3,7 @@ import { renderTemplate } from "../templates/engine";
 import { safeAddress } from "../templates/safe-values";
 
 const galleryTemplate = "popups/runtime-gallery";
+const controls = "button:not([hidden])";
 
 function show(gallery: HTMLElement, index: number): void {
   const pictures = [...gallery.querySelectorAll<HTMLImageElement>(".qovi-gallery-picture")];
@@ -15,27 +16,62 @@ function show(gallery: HTMLElement, index: number): void {
   if (count) count.textContent = `${shown + 1} / ${pictures.length}`;
 }
 
-function onStep(gallery: HTMLElement, event: Event): void {
+function close(focusBack: Element | null): void {
+  closePopupsMatching(".qovi-gallery");
+  if (focusBack instanceof HTMLElement && focusBack.isConnected) focusBack.focus();
+}
+
+function step(gallery: HTMLElement, by: number): void {
+  show(gallery, Number(gallery.dataset.galleryAt) + by);
+}
+
+function onTap(gallery: HTMLElement, focusBack: Element | null, event: Event): void {
   const control = (event.target as Element | null)?.closest<HTMLElement>("[data-gallery-step]");
   if (!control) return;
   event.preventDefault();
-  const step = control.dataset.galleryStep;
-  if (step === "close") {
-    closePopupsMatching(".qovi-gallery");
-    return;
+  const wanted = control.dataset.galleryStep;
+  if (wanted === "close") close(focusBack);
+  else step(gallery, Number(wanted));
+}
+
+/** Escape closes, the arrow keys step, and Tab goes round the gallery's own controls. */
+function onKey(gallery: HTMLElement, focusBack: Element | null, event: KeyboardEvent): void {
+  if (event.key === "Escape") {
+    event.preventDefault();
+    close(focusBack);
+  } else if (event.key === "ArrowLeft" || event.key === "ArrowRight") {
+    event.preventDefault();
+    if (gallery.querySelector("[data-gallery-step='1']")) step(gallery, event.key === "ArrowLeft" ? -1 : 1);
+  } else if (event.key === "Tab") {
+    const own = [...gallery.querySelectorAll<HTMLElement>(controls)];
+    const at = own.indexOf(document.activeElement as HTMLElement);
+    const next = own[(at + (event.shiftKey ? -1 : 1) + own.length) % own.length];
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    }
   }
-  show(gallery, Number(gallery.dataset.galleryAt) + Number(step));
 }
 
 /**
  * The runtime's full-screen picture gallery: one picture at a time, from `index`, with previous
- * and next (going round at the ends). Addresses that are not http(s) or the app's own are left out.
+ * and next (going round at the ends), a title and a close control, the keyboard's focus kept
+ * inside it while it is open. Addresses that are not http(s) or the app's own are left out.
  */
-export function openPictureGallery(addresses: readonly string[], index: number): HTMLElement | undefined {
+export function openPictureGallery(
+  addresses: readonly string[],
+  index: number,
+  title = "",
+): HTMLElement | undefined {
   const pictures = addresses.map(safeAddress).filter((address) => address !== "");
   if (pictures.length === 0) return undefined;
-  const gallery = openPopup(renderTemplate(galleryTemplate, { pictures, several: pictures.length > 1 }));
-  gallery.addEventListener("click", (event) => onStep(gallery, event));
+  const focusBack = document.activeElement;
+  const gallery = openPopup(
+    renderTemplate(galleryTemplate, { pictures, several: pictures.length > 1, title }),
+  );
+  gallery.addEventListener("click", (event) => onTap(gallery, focusBack, event));
+  gallery.addEventListener("keydown", (event) => onKey(gallery, focusBack, event));
   show(gallery, Number.isInteger(index) ? index : 0);
+  gallery.querySelector<HTMLElement>(".qovi-gallery-close")?.focus();
   return gallery;
 }
