@@ -16,6 +16,13 @@ export async function readFileAt(path: string): Promise<File> {
   return new File([blob], nameOf(path), { type: mimeTypeOf(path, blob.type) });
 }
 
+/** The whole file at a location ("file:///persistent/x" or "/persistent/x"), typed; fails when there is none. */
+export async function readFileAtLocation(location: string): Promise<File> {
+  const path = storePath(location);
+  if (path === undefined || path === "") throw notFound(location);
+  return readFileAt(path);
+}
+
 /** Replaces the whole content of a file: a shorter text over a longer one leaves nothing behind. */
 export async function writeFileAt(path: string, content: string | Blob): Promise<void> {
   const blob = typeof content === "string" ? new Blob([content], { type: "text/plain" }) : content;
