@@ -65,6 +65,10 @@ export interface Settings {
   realtimeDatabaseBase: string;
   /** Secret of the realtime database's protected tables (the stand-in's "?auth=" for reading them). */
   realtimeDatabaseSecret: string;
+  /** The picture the camera's stand-in takes; empty: the browser's file chooser (a phone's camera). */
+  cameraPicture: string;
+  /** Base of the Dropbox chooser's stand-in (its file list is "/files" under it). */
+  dropboxServiceBase: string;
 }
 
 const defaults: Settings = {
@@ -100,6 +104,8 @@ const defaults: Settings = {
   positionService: { available: true, position: { latitude: 5.6037, longitude: -0.187 } },
   realtimeDatabaseBase: "/outside/realtime-db",
   realtimeDatabaseSecret: "stand-in-database-secret",
+  cameraPicture: "",
+  dropboxServiceBase: "/outside/dropbox",
 };
 
 declare global {

@@ -4,6 +4,7 @@ import { resetFileStore } from "../../src/platform/files/file-store";
 import { resetHttp } from "../../src/platform/http/reset";
 import { resetKeyboard } from "../../src/platform/keyboard/accessory-bar";
 import { resetMaps } from "../../src/platform/maps/maps";
+import { resetMedia } from "../../src/platform/media/reset";
 import { resetModuleLoader } from "../../src/platform/modules/module-loader";
 import { installNativeBridge } from "../../src/platform/native/bridge";
 import { resetPosition } from "../../src/platform/position/position";
@@ -19,6 +20,7 @@ export function resetPlatform(): void {
   resetHttp();
   resetFileStore();
   resetRealtimeDatabase();
+  resetMedia();
   replaceTemplateGlobals({});
   installRuntime();
   installNativeBridge();

@@ -86,6 +86,8 @@ export function openDialog(options: DialogOptions): ShownDialog {
   element.appendChild(box);
   screenLayer("dialogs").appendChild(element);
   open.push(shown);
+  // A sheet is a choice to make now: the keyboard starts on its first button.
+  if (options.kind === "sheet") buttons.querySelector("button")?.focus();
   return shown;
 }
 
