@@ -1,3 +1,4 @@
+import { dropboxFiles } from "./dropbox";
 import { reverseGeocoding } from "./geocoding";
 import type { OutsideService } from "./outside-service";
 import { placeAutocomplete, placeDetails } from "./places";
@@ -11,4 +12,5 @@ export const outsideServices: OutsideService[] = [
   plusCodeLookup,
   reverseGeocoding,
   timeZoneLookup,
+  dropboxFiles,
 ];

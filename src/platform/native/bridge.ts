@@ -1,6 +1,7 @@
 import { isOnline, setOnline } from "../runtime/online";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
+import { getDropboxChooser } from "./dropbox-chooser";
 
 // The browser's stand-in of the native shell's bridge `QovimarNative`.
 
@@ -47,5 +48,6 @@ export function installNativeBridge(): void {
     getToken,
     checkNetworkAvailability: isOnline,
     showSnackBarOnTop,
+    getDropboxChooser,
   };
 }
