@@ -51,6 +51,25 @@ describe("uploadFile", () => {
     await expect(done).resolves.toMatchObject({ responseCode: 200 });
   });
 
+  it("sends the store's form: the manifest file as FILES, plain text, named by its path's last segment", async () => {
+    await writeFileAt("123456", '{"appData":{}}');
+    localStorage.setItem("dummysocial", "/persistent//123456");
+    const params = { orderId: "77", appId: "123456", productIds: '[{"image":"YQ==","product_id":"4"}]' };
+    const done = new Promise<FileUploadResult>((resolve, reject) =>
+      uploadFile(undefined, target, resolve, reject, { fileKey: "FILES", mimeType: "text/plain", params }),
+    );
+    const form = await sent();
+    const file = form.get("FILES") as File;
+    expect([file.name, file.type, [...form.keys()]]).toEqual([
+      "123456",
+      "text/plain",
+      ["orderId", "appId", "productIds", "FILES"],
+    ]);
+    expect(form.get("productIds")).toBe(params.productIds);
+    network.pending().reply("");
+    await expect(done).resolves.toMatchObject({ responseCode: 200 });
+  });
+
   it.each<[string, (request: PendingRequest) => void, Partial<FileTransferError>]>([
     ["HTTP 500, with the status", (r) => r.reply("Internal error", 500), { code: 3, http_status: 500 }],
     ["a transfer error", (r) => r.fail(), { code: 3 }],
