@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "esbuild";
+import { fileSystemWorkerAddress } from "../src/platform/host/file-display";
 import {
   platformEntryPlugin,
   rootDir,
@@ -47,6 +48,12 @@ export async function buildAll(): Promise<void> {
       entryPoints: moduleEntries(),
       outdir: outJs,
       plugins: [sharedPlatformPlugin],
+    }),
+    // At the root of the package, so that its scope takes the host page.
+    build({
+      ...browserOptions,
+      entryPoints: [join(rootDir, "src", "platform", "files", "file-display.worker.ts")],
+      outfile: join(wwwDir, fileSystemWorkerAddress),
     }),
     build({
       entryPoints: [join(rootDir, "server", "main.ts")],

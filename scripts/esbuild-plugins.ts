@@ -16,7 +16,9 @@ function listSources(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) return listSources(path);
-    const isSource = entry.endsWith(".ts") && !entry.endsWith(".test.ts") && !entry.endsWith(".d.ts");
+    // A worker runs in a scope of its own and is built on its own.
+    const isSource =
+      entry.endsWith(".ts") && ![".test.ts", ".d.ts", ".worker.ts"].some((suffix) => entry.endsWith(suffix));
     return isSource ? [path] : [];
   });
 }

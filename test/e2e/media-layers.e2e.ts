@@ -14,7 +14,7 @@ type Platform = {
   "files/file-system": typeof import("../../src/platform/files/file-system");
 };
 
-/** What the small page shows of the last pick: the location, the file's type and size, the picture's size. */
+/** What the small page shows of the last pick: the location, the file's type and size, and the size of the picture shown from that location. */
 interface Picked {
   location: string;
   type: string;
@@ -32,6 +32,7 @@ async function openSmallPage(): Promise<void> {
   const { page, origin } = running.harness;
   await page.goto(`${origin}/`);
   await page.waitForSelector("html[data-platform=ready]");
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.evaluate(() => {
     const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
     const shown = platform["screen/page-stack"].pushPage(
@@ -45,7 +46,8 @@ async function openSmallPage(): Promise<void> {
     const preview = shown.container.querySelector("#preview") as HTMLImageElement;
     const showPicked = async (location: string) => {
       const file = await platform["files/file-system"].readFileAtLocation(location);
-      preview.src = URL.createObjectURL(file);
+      // The location itself, as the picture pages show a picked picture.
+      preview.src = location;
       preview.hidden = false;
       await preview.decode();
       const { naturalWidth: width, naturalHeight: height } = preview;
@@ -176,9 +178,11 @@ describe("the camera and the photo library on a small page", () => {
       buffer: sample("sample-2.png"),
     });
     expect(await picked()).toMatchObject({
-      location: expect.stringMatching(/^file:\/\/\/persistent\/picked\/.+-sample-2\.png$/),
+      location: expect.stringMatching(/^\/persistent\/picked\/.+-sample-2\.png$/),
       type: "image/png",
       size: sample("sample-2.png").length,
+      width: 100,
+      height: 60,
     });
     expect(running.harness.pageErrors).toEqual([]);
   });
@@ -187,7 +191,7 @@ describe("the camera and the photo library on a small page", () => {
     await openSmallPage();
     await chooseFile("Video", { name: "walk.mov", mimeType: "video/quicktime", buffer: Buffer.from("moov") });
     expect(await picked<{ trimmed: string }>()).toEqual({
-      trimmed: expect.stringMatching(/^file:\/\/\/persistent\/picked\/.+-walk\.mov$/),
+      trimmed: expect.stringMatching(/^\/persistent\/picked\/.+-walk\.mov$/),
     });
   });
 

@@ -1,6 +1,7 @@
 import { installNativeBridge } from "../native/bridge";
 import { catchSnackLinks } from "../native/web-view-address";
 import { installRuntime } from "../runtime/install";
+import { showFilesByPath } from "./file-display";
 import { pickLayoutFromQuery } from "./layout-query";
 
 /** Runs once when the host page has loaded the platform script. */
@@ -9,5 +10,6 @@ export function startHost(): void {
   installRuntime();
   installNativeBridge();
   catchSnackLinks();
+  showFilesByPath();
   document.documentElement.dataset.platform = "ready";
 }

@@ -50,10 +50,13 @@ describe("the camera and the photo library", () => {
     expect(mediaRequests()).toEqual([{ kind: "picture", ...cameraRequest }]);
   });
 
-  it('hands over a camera picture in the "file://" form on Android', async () => {
+  it.each([
+    ["camera", cameraRequest],
+    ["library", libraryRequest],
+  ] as const)('hands over a %s picture in the "file://" form on Android', async (source, request) => {
     Qoviscript.device.android = true;
-    scriptMediaAnswer("camera", { picture: jpeg(), name: "camera.jpg" });
-    const { location = "" } = await pick(cameraRequest);
+    scriptMediaAnswer(source, { picture: jpeg(), name: "camera.jpg" });
+    const { location = "" } = await pick(request);
     expect(location).toMatch(/^file:\/\/\/persistent\/picked\//);
     expect((await readFileAtLocation(location)).type).toBe("image/jpeg");
   });
@@ -69,10 +72,10 @@ describe("the camera and the photo library", () => {
     ],
     ["keeps a JPEG at quality 100", jpeg, { ...libraryRequest, quality: 100 }, "image/jpeg", []],
     ["encodes as PNG when asked", jpeg, { ...libraryRequest, encoding: "png" }, "image/png", ["image/png"]],
-  ])("from the library %s, in the file:// form", async (_, picture, request, type, encodings) => {
+  ])("from the library %s", async (_, picture, request, type, encodings) => {
     scriptMediaAnswer("library", { picture: picture(), name: "pick.x" });
     const { location = "" } = await pick(request);
-    expect(location).toMatch(/^file:\/\/\/persistent\/picked\//);
+    expect(location).toMatch(/^\/persistent\/picked\//);
     expect((await readFileAtLocation(location)).type).toBe(type);
     expect(encoded.map(([encoding]) => encoding)).toEqual(encodings);
   });

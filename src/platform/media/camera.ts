@@ -1,5 +1,5 @@
 import { storePickedFile } from "../files/picked-files";
-import { type Handover, handOver, type PickOutcome, pickFrom } from "./picked-media";
+import { type Handover, handedOver, handOver, type PickOutcome, pickFrom } from "./picked-media";
 import { encodePicture } from "./picture-encoder";
 import { type PictureRequest, recordMediaRequest } from "./picture-request";
 
@@ -13,15 +13,6 @@ function nameFor(name: string, type: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
 }
 
-/**
- * The location a picture is handed over at. The photo library gives the "file://" form on every
- * platform; the camera gives it on Android and a bare path elsewhere, so pages that put
- * "file://" before a camera picture's path off Android reach the same file.
- */
-function handedOver(source: PictureRequest["source"], address: string): string {
-  return source === "library" || Qoviscript.device.android ? address : address.replace(/^file:\/\//, "");
-}
-
 async function keep(picked: PickOutcome, request: PictureRequest): Promise<Handover> {
   if ("cancel" in picked)
     return { failure: request.source === "camera" ? "Camera cancelled." : "No image selected." };
@@ -33,7 +24,7 @@ async function keep(picked: PickOutcome, request: PictureRequest): Promise<Hando
     return { failure: "The picture could not be read." };
   }
   const address = await storePickedFile(picture, nameFor(picked.name, picture.type));
-  return { location: handedOver(request.source, address) };
+  return { location: handedOver(address) };
 }
 
 /**

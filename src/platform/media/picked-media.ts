@@ -39,6 +39,16 @@ export function pickFrom(source: ScriptedSource): Promise<PickOutcome> {
   return cameraPicture ? download(cameraPicture) : chosen("image/*", "environment");
 }
 
+/**
+ * The location a pick is handed over at, in the platform's form: the "file://" address on
+ * Android, a bare path elsewhere. The browser shows a bare path as a picture's `src` (the host
+ * page's file worker serves it), and pages that put "file://" before a camera picture's path off
+ * Android reach the same file.
+ */
+export function handedOver(address: string): string {
+  return Qoviscript.device.android ? address : address.replace(/^file:\/\//, "");
+}
+
 /** Where a pick ended: a location in the file system, or a failure message. */
 export type Handover = { location: string } | { failure: string };
 

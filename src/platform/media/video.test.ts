@@ -28,7 +28,7 @@ describe("the video pick and the trimmer", () => {
   it("hands over a picked clip's location, which reads back with its type", async () => {
     scriptMediaAnswer("video", { picture: clip(), name: "walk.mov" });
     const { location = "" } = await pick();
-    expect(location).toMatch(/^file:\/\/\/persistent\/picked\/.+-walk\.mov$/);
+    expect(location).toMatch(/^\/persistent\/picked\/.+-walk\.mov$/);
     expect((await readFileAtLocation(location)).type).toBe("video/quicktime");
     expect(mediaRequests()).toEqual([{ kind: "video" }]);
   });

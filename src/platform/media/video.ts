@@ -1,7 +1,7 @@
 import { readFileAtLocation } from "../files/file-system";
 import { storePickedFile } from "../files/picked-files";
 import { callNamed } from "../runtime/named-functions";
-import { type Handover, handOver, type PickOutcome, pickFrom } from "./picked-media";
+import { type Handover, handedOver, handOver, type PickOutcome, pickFrom } from "./picked-media";
 import { recordMediaRequest } from "./picture-request";
 
 /** The functions the native trimmer calls by name: with the trimmed clip's location, or with nothing. */
@@ -22,10 +22,10 @@ export function resetTrimmer(): void {
 async function keepClip(picked: PickOutcome): Promise<Handover> {
   if ("cancel" in picked) return { failure: "No video selected." };
   if ("error" in picked) return { failure: picked.error };
-  return { location: await storePickedFile(picked.picture, picked.name) };
+  return { location: handedOver(await storePickedFile(picked.picture, picked.name)) };
 }
 
-/** Picks a clip from the video library and hands over its location ("file://" form). */
+/** Picks a clip from the video library and hands over its location. */
 export function pickVideo(success: (location: string) => void, failure: (message: string) => void): void {
   recordMediaRequest({ kind: "video" });
   handOver(pickFrom("video").then(keepClip), success, failure);
