@@ -11,6 +11,7 @@ type Platform = {
   "media/camera": typeof import("../../src/platform/media/camera");
   "media/video": typeof import("../../src/platform/media/video");
   "media/picture-request": typeof import("../../src/platform/media/picture-request");
+  "media/media-script": typeof import("../../src/platform/media/media-script");
   "files/file-system": typeof import("../../src/platform/files/file-system");
 };
 
@@ -204,6 +205,48 @@ describe("the camera and the photo library on a small page", () => {
     const choice = await picked<{ link: string; name: string }>();
     expect(choice).toEqual({ link: `${origin}/images/forum/sample-2.png`, name: "receipt.png" });
     expect((await fetch(choice.link)).status).toBe(200);
+  });
+});
+
+describe("the camera's encoding in the browser", () => {
+  it("draws a picture upright by its orientation mark when it encodes it", async () => {
+    await openSmallPage();
+    const sizes = await running.harness.page.evaluate(async () => {
+      const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+      // A 40 x 20 JPEG whose orientation mark (EXIF, value 6) says: turn it a quarter to the right.
+      const canvas = new OffscreenCanvas(40, 20);
+      canvas.getContext("2d")?.fillRect(0, 0, 40, 20);
+      const plain = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg" })).arrayBuffer());
+      const exif = [0xff, 0xe1, 0x00, 0x22, ...[..."Exif"].map((c) => c.charCodeAt(0)), 0, 0];
+      const tiff = [
+        0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+      ];
+      const marked = new Blob([plain.subarray(0, 2), new Uint8Array([...exif, ...tiff]), plain.subarray(2)], {
+        type: "image/jpeg",
+      });
+      const taken = (correctOrientation: boolean) =>
+        new Promise<number[]>((resolve, reject) => {
+          platform["media/media-script"].scriptMediaAnswer("camera", { picture: marked, name: "m.jpg" });
+          platform["media/camera"].getPicture(
+            {
+              source: "camera",
+              quality: 90,
+              destination: "fileLocation",
+              encoding: "jpeg",
+              correctOrientation,
+            },
+            async (location) => {
+              const file = await platform["files/file-system"].readFileAtLocation(location);
+              const bitmap = await createImageBitmap(file);
+              resolve([bitmap.width, bitmap.height]);
+            },
+            reject,
+          );
+        });
+      return { withCorrection: await taken(true), withoutCorrection: await taken(false) };
+    });
+    // The canvas always draws by the mark: the option is recorded, not honoured, in the browser.
+    expect(sizes).toEqual({ withCorrection: [20, 40], withoutCorrection: [20, 40] });
   });
 });
 

@@ -3,11 +3,13 @@ import type { PictureRequest } from "./picture-request";
 /** Encodes a picture as a request asks; rejects when the bytes are not a picture it can read. */
 export type PictureEncoder = (picture: Blob, type: string, request: PictureRequest) => Promise<Blob>;
 
-/** Draws the picture on a canvas and encodes it again; JPEG has no transparency, so white is under it. */
+/**
+ * Draws the picture on a canvas and encodes it again; JPEG has no transparency, so white is under
+ * it. The browser draws a picture upright by its orientation mark whatever it is asked, so an
+ * encoded picture is upright with or without `correctOrientation`.
+ */
 const canvasEncoder: PictureEncoder = async (picture, type, request) => {
-  const bitmap = await createImageBitmap(picture, {
-    imageOrientation: request.correctOrientation ? "from-image" : "none",
-  });
+  const bitmap = await createImageBitmap(picture, { imageOrientation: "from-image" });
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext("2d");
   if (!context) throw new Error("No canvas to draw on");

@@ -10,7 +10,10 @@ export interface PictureRequest {
   destination: "fileLocation";
   /** The picture is encoded in this format; without it a picture keeps its own format. */
   encoding?: "jpeg" | "png";
-  /** Turns the picture upright by its own orientation mark when it is encoded again. */
+  /**
+   * Turns the picture upright by its own orientation mark when it is encoded again. Recorded; the
+   * browser's stand-in draws every encoded picture upright.
+   */
   correctOrientation?: boolean;
 }
 
