@@ -174,8 +174,8 @@ declare global {
     getToken(): void;
     checkNetworkAvailability(): boolean;
     showSnackBarOnTop(text: string): void;
-    /** Opens the Dropbox chooser; the choice arrives through `dropBoxResultCallback`. */
-    getDropboxChooser(): void;
+    /** Opens the Dropbox chooser, where the shell has one; the choice arrives through `dropBoxResultCallback`. */
+    getDropboxChooser?(): void;
     [member: string]: unknown;
   }
 

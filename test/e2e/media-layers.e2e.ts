@@ -85,7 +85,7 @@ async function openSmallPage(): Promise<void> {
             text: "Video",
             onClick: () => platform["media/video"].pickVideo(platform["media/video"].trimVideo, failed),
           },
-          { text: "Dropbox", onClick: () => QovimarNative?.getDropboxChooser() },
+          { text: "Dropbox", onClick: () => QovimarNative?.getDropboxChooser?.() },
           { text: "Cancel" },
         ],
       }),

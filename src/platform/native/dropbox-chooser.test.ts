@@ -14,7 +14,7 @@ function openChooser() {
   const network = installFakeNetwork();
   const chosen = vi.fn();
   Object.assign(globalThis, { dropBoxResultCallback: chosen });
-  QovimarNative?.getDropboxChooser();
+  QovimarNative?.getDropboxChooser?.();
   return { network, chosen };
 }
 

@@ -4,6 +4,7 @@ import { modal } from "../runtime/messages";
 import { callNamed } from "../runtime/named-functions";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
+import { isRecord } from "../values/records";
 
 /** The function the native side calls by name with the chosen file, as JSON text. */
 export const dropboxResultName = "dropBoxResultCallback";
@@ -14,15 +15,16 @@ export interface DropboxFile {
 }
 
 function isDropboxFile(value: unknown): value is DropboxFile {
-  if (typeof value !== "object" || value === null) return false;
-  const { name, link } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { name, link } = value;
   return typeof name === "string" && typeof link === "string" && /^https?:\/\//i.test(link);
 }
 
 /** The files of a reply of the chooser's stand-in; undefined when the reply is not its shape. */
 export function dropboxFilesOf(text: string): DropboxFile[] | undefined {
   try {
-    const files = (JSON.parse(text) as { files?: unknown } | null)?.files;
+    const reply: unknown = JSON.parse(text);
+    const files = isRecord(reply) ? reply.files : undefined;
     return Array.isArray(files) ? files.filter(isDropboxFile) : undefined;
   } catch {
     return undefined;
