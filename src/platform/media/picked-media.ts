@@ -4,8 +4,8 @@ import { settings } from "../settings";
 import { chooseFile } from "./file-chooser";
 import { type ScriptedAnswer, type ScriptedSource, takeScriptedAnswer } from "./media-script";
 
-/** The picked file, or why there is none. */
-export type PickOutcome = { picture: Blob; name: string } | { cancel: true } | { error: string };
+/** The picked file, or why there is none: the same answers that tests script. */
+export type PickOutcome = ScriptedAnswer;
 
 const cancelled: PickOutcome = { cancel: true };
 
@@ -31,7 +31,7 @@ async function chosen(accept: string, capture?: "environment"): Promise<PickOutc
  * camera); the libraries are the file chooser.
  */
 export function pickFrom(source: ScriptedSource): Promise<PickOutcome> {
-  const scripted: ScriptedAnswer | undefined = takeScriptedAnswer(source);
+  const scripted = takeScriptedAnswer(source);
   if (scripted) return Promise.resolve(scripted);
   if (source === "video") return chosen("video/*");
   if (source === "library") return chosen("image/*");
