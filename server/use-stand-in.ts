@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from "vitest";
-import { createStandInService, type StandInService } from "./app";
+import { createStandInService, type StandInOptions, type StandInService } from "./app";
 
 export interface RunningStandIn {
   service: StandInService;
@@ -7,10 +7,10 @@ export interface RunningStandIn {
 }
 
 /** Starts the stand-in service on a free loopback port for the tests of one file. */
-export function useStandInService(): RunningStandIn {
+export function useStandInService(options?: StandInOptions): RunningStandIn {
   const running = {} as RunningStandIn;
   beforeAll(async () => {
-    running.service = createStandInService();
+    running.service = createStandInService(options);
     running.origin = await running.service.listen(0);
   });
   afterAll(() => running.service.close());

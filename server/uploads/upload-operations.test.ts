@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { useStandInService } from "../test-support/running-service";
+import { useStandInService } from "../use-stand-in";
 import { customEventScript } from "./custom-event";
 
 const running = useStandInService();

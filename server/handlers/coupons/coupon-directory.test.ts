@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { settings } from "../../../src/platform/settings";
-import { useStandInService } from "../../test-support/running-service";
+import { useStandInService } from "../../use-stand-in";
 
 const running = useStandInService();
 
