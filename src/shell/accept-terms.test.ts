@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { isIndicatorShown, openPopups } from "../platform/runtime/test-probe";
+import { isIndicatorShown, openPopups } from "../platform/runtime/test-support/probe";
 import { acceptTermsAndCondition, listenForAcceptance } from "./accept-terms";
 import { publishTemplateGlobals } from "./publish-manifest";
 import { manifestWith } from "./test-support/startup-world";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { callService } from "../platform/http/call-service";
-import { installFakeNetwork } from "../platform/http/fake-transport";
-import { lastAlert, setOnline } from "../platform/runtime/test-probe";
+import { installFakeNetwork } from "../platform/http/test-support/fake-network";
+import { lastAlert, setOnline } from "../platform/runtime/test-support/probe";
 import { installServiceGlobals } from "./service-globals";
 
 function manifest(languageSetting: LanguageTexts, appName = "Corner Shop"): Manifest {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { setModuleScriptSource } from "../platform/modules/module-loader";
-import { isIndicatorShown } from "../platform/runtime/test-probe";
+import { isIndicatorShown } from "../platform/runtime/test-support/probe";
 import { settings } from "../platform/settings";
 import { AppendAllJs, pageJsupload } from "./append-modules";
 import { featureModuleList } from "./module-lists";

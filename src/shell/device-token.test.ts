@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeNetwork, installFakeNetwork } from "../platform/http/fake-transport";
 import { sendHttp } from "../platform/http/http-client";
 import { serviceRequest } from "../platform/http/service-request";
+import { type FakeNetwork, installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { addHeaderForNextCall, EncryptedDeviceToken, getTokenFromService } from "./device-token";
 import { installServiceGlobals } from "./service-globals";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { registerHyperlocal } from "../listings/hyperlocal/register";
-import { type FakeNetwork, installFakeNetwork } from "../platform/http/fake-transport";
+import { type FakeNetwork, installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { setModuleScriptSource } from "../platform/modules/module-loader";
-import { isIndicatorShown, setOnline, shownAlerts } from "../platform/runtime/test-probe";
+import { isIndicatorShown, setOnline, shownAlerts } from "../platform/runtime/test-support/probe";
 import {
   loadPageDataHyperlocal,
   notifiedPageId,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { isIndicatorShown } from "../platform/runtime/test-probe";
+import { isIndicatorShown } from "../platform/runtime/test-support/probe";
 import { currentPage, pageStack, pushPage } from "../platform/screen/page-stack";
 import { replaceTemplateGlobals } from "../platform/templates/engine";
 import { show404page } from "./not-found-page";

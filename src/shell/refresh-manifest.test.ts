@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "../platform/http/fake-transport";
+import { installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { askForNewerManifest, type RefreshOutcome } from "./refresh-manifest";
 import { appId, manifestWith } from "./test-support/startup-world";
 

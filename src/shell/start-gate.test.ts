@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from "vitest";
-import { openPopups } from "../platform/runtime/test-probe";
+import { openPopups } from "../platform/runtime/test-support/probe";
 import { publishTemplateGlobals } from "./publish-manifest";
 import { runStartGate } from "./start-gate";
 import { manifestWith } from "./test-support/startup-world";

@@ -73,7 +73,7 @@ describe("a hyperlocal notification in a real browser", () => {
     // The module that ran again books as before, for a signed-in user: the job's date page opens
     // over the listing, with one calendar on its date field although two init handlers ran.
     await page.evaluate(() => localStorage.setItem("email", "ann@example.com"));
-    await listing.locator('[data-action=book-job][data-job-id="101"]').click();
+    await listing.locator('[data-action=runtime-book-job][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
     await datePage.waitFor();
     await datePage.locator("#date_BookAppointment").click();

@@ -22,9 +22,9 @@ export function resetPlatform(): void {
   resetRealtimeDatabase();
   resetMedia();
   replaceTemplateGlobals({});
-  installRuntime();
-  installNativeBridge();
   resetActions();
   resetSharedBindings();
+  installRuntime();
+  installNativeBridge();
   resetKeyboard();
 }

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeMap } from "../../platform/maps/fake-map";
-import { isIndicatorShown, lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
+import {
+  isIndicatorShown,
+  lastAlert,
+  setOnline,
+  shownAlerts,
+} from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
 import { openPlusCodePage, openPlusCodePageGlobal } from "./map-page";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
 import { openPlusCodePage, openPlusCodePageGlobal } from "./map-page";

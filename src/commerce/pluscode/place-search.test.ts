@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeMap } from "../../platform/maps/fake-map";
-import { isIndicatorShown, lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
+import {
+  isIndicatorShown,
+  lastAlert,
+  setOnline,
+  shownAlerts,
+} from "../../platform/runtime/test-support/probe";
 import { allInPage, inPage } from "../../platform/screen/page-query";
 import { openPlusCodePage } from "./map-page";
 import { plusCodeState } from "./state";

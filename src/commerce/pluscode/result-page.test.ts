@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { lastAlert, shownToasts } from "../../platform/runtime/test-probe";
+import { lastAlert, shownToasts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { showResultPage } from "./result-page";
 import { plusCodeState } from "./state";

@@ -1,6 +1,6 @@
 // Test helpers of the plus-code tool: outside services whose replies a test hands out one by one,
 // and the app state a tools page has when the tool opens.
-import { installFakeNetwork } from "../../platform/http/fake-transport";
+import { installFakeNetwork } from "../../platform/http/test-support/fake-network";
 import { useFakeMaps } from "../../platform/maps/maps";
 import { pushPage } from "../../platform/screen/page-stack";
 import { registerPlusCodeTool } from "./register";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeNetwork } from "../../platform/http/fake-transport";
-import { lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
+import type { FakeNetwork } from "../../platform/http/test-support/fake-network";
+import { lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
 import { searchText } from "./forum-rules";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
 import { setTemplateGlobal } from "../../platform/templates/engine";

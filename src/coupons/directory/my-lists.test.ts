@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage } from "../../platform/screen/page-stack";
 import { couponListState, selectedList } from "./list-state";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { isFormAccessoryBarShown } from "../../platform/keyboard/accessory-bar";
-import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
 import { couponListState, selectedList } from "./list-state";

@@ -1,8 +1,8 @@
 // A coupon directory for unit tests: its page data, the module registered, a fake network.
 import { vi } from "vitest";
-import { type FakeNetwork, installFakeNetwork } from "../../platform/http/fake-transport";
+import { type FakeNetwork, installFakeNetwork } from "../../platform/http/test-support/fake-network";
 import { openLoadedPage } from "../../platform/runtime/open-page";
-import { setOnline } from "../../platform/runtime/test-probe";
+import { setOnline } from "../../platform/runtime/test-support/probe";
 import type { CouponDirectoryPageData, CouponEntry } from "./coupon-entry";
 import { resetCouponListState } from "./list-state";
 import { registerCouponDirectory } from "./register";

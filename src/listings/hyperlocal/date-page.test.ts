@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testTimeZones, useTimeZone } from "../../../test/setup/time-zones";
-import { openSheets, tapDialogButton } from "../../platform/runtime/test-probe";
+import { openSheets, tapDialogButton } from "../../platform/runtime/test-support/probe";
 import { calendarOf } from "../../platform/screen/calendar-picker";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
 import { datePageTexts, openHyperlocalPage } from "./booking-fixture";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { installFakeNetwork } from "../http/fake-transport";
 import { sendHttp } from "../http/http-client";
+import { installFakeNetwork } from "../http/test-support/fake-network";
 import type { HttpOutcome } from "../http/transport";
 import type { FileError } from "./file-errors";
 import { requestFileSystem, resolveLocalFileSystemURL } from "./file-system";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeNetwork, installFakeNetwork, type PendingRequest } from "../http/fake-transport";
+import { type FakeNetwork, installFakeNetwork, type PendingRequest } from "../http/test-support/fake-network";
 import { writeFileAt } from "./file-system";
 import { downloadFile, type FileTransferError, type FileUploadResult, uploadFile } from "./file-transfer";
 import { storePickedFile } from "./picked-files";

@@ -1,5 +1,6 @@
+import { onTapOf } from "../events/actions";
 import { installNativeBridge } from "../native/bridge";
-import { catchSnackLinks } from "../native/web-view-address";
+import { showSnackOfLink, snackLinks } from "../native/web-view-address";
 import { installRuntime } from "../runtime/install";
 import { showFilesByPath } from "./file-display";
 import { pickLayoutFromQuery } from "./layout-query";
@@ -9,7 +10,7 @@ export function startHost(): void {
   pickLayoutFromQuery();
   installRuntime();
   installNativeBridge();
-  catchSnackLinks();
+  onTapOf(snackLinks, showSnackOfLink);
   showFilesByPath();
   document.documentElement.dataset.platform = "ready";
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { isIndicatorShown, setOnline, shownAlerts } from "../runtime/test-probe";
+import { isIndicatorShown, setOnline, shownAlerts } from "../runtime/test-support/probe";
 import { callService, statusOne } from "./call-service";
-import { type FakeNetwork, installFakeNetwork } from "./fake-transport";
+import { type FakeNetwork, installFakeNetwork } from "./test-support/fake-network";
 
 const url = "https://svc.example/Forum.php";
 const body = { method: "getQuestions", appId: "7" };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeNetwork, installFakeNetwork, type PendingRequest } from "./fake-transport";
 import { multipartUpload } from "./multipart-upload";
+import { type FakeNetwork, installFakeNetwork, type PendingRequest } from "./test-support/fake-network";
 
 let network: FakeNetwork;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "./fake-transport";
 import { envelopeText, serviceRequest } from "./service-request";
+import { installFakeNetwork } from "./test-support/fake-network";
 
 const noop = { success: () => {}, failure: () => {} };
 

@@ -22,13 +22,10 @@ export function pointWebViewAt(address: string): void {
   location.href = followed;
 }
 
-/** Catches taps on links to "messengertoast:" addresses, so the page stays. */
-export function catchSnackLinks(): void {
-  document.addEventListener("click", (event) => {
-    const link = (event.target as Element | null)?.closest?.("a[href]");
-    const href = link?.getAttribute("href");
-    if (!href?.startsWith(snackAddressPrefix)) return;
-    event.preventDefault();
-    showSnackBarOnTop(href.slice(snackAddressPrefix.length));
-  });
+/** Links to "messengertoast:" addresses, caught so that the page stays. */
+export const snackLinks = `a[href^="${snackAddressPrefix}"]`;
+
+/** A tap on a snack link shows its text as a top notice. */
+export function showSnackOfLink(link: HTMLElement): void {
+  showSnackBarOnTop((link.getAttribute("href") ?? "").slice(snackAddressPrefix.length));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { pushPage } from "../screen/page-stack";
-import { openPopups } from "./test-probe";
+import { openPopups } from "./test-support/probe";
 
 /** A home page with the layout slider as the layouts draw it (pictures already checked). */
 function homeWithSlider(pictures: string[]): void {

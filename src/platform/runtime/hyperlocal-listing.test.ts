@@ -25,7 +25,7 @@ describe("the runtime's hyperlocal listing", () => {
       "Vouchers",
       "No hours",
     ]);
-    expect(container?.querySelectorAll("[data-action=book-job]")).toHaveLength(1);
+    expect(container?.querySelectorAll("[data-action=runtime-book-job]")).toHaveLength(1);
     expect(container?.querySelector("b")).toBeNull();
   });
 
@@ -33,7 +33,7 @@ describe("the runtime's hyperlocal listing", () => {
     const booking = vi.fn(async () => {});
     globalThis.open_AppointmentSlots = booking;
     openLoadedPage("hyperlocal", "hyperlocal_1539024806008_9", page);
-    currentPage()?.container.querySelector<HTMLElement>("[data-action=book-job]")?.click();
+    currentPage()?.container.querySelector<HTMLElement>("[data-action=runtime-book-job]")?.click();
     expect(booking).toHaveBeenCalledWith("", "7", `Cut 'n' "style" <b>`, 'Studio "North" & <Co>');
   });
 });

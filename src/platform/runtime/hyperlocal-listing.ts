@@ -23,10 +23,8 @@ function listedJobs(page: PageData): ListedJob[] {
     }));
 }
 
-function onTap(event: Event): void {
-  const row = (event.target as Element | null)?.closest<HTMLElement>("[data-action=book-job]");
-  if (!row) return;
-  event.preventDefault();
+/** A tap on a job's booking row ("runtime-book-job"). */
+export function bookJob(row: HTMLElement): void {
   // The booking is the hyperlocal module's, looked up by name when the row is tapped.
   void globalThis.open_AppointmentSlots?.(
     row.dataset.categoryId ?? "",
@@ -43,7 +41,7 @@ function onTap(event: Event): void {
 export function openHyperlocalListing(): void {
   const page = globalThis.pageData ?? {};
   globalThis.pageDataDetail = page;
-  const shown = pushPage(
+  pushPage(
     renderTemplate(hyperlocalListingTemplate, {
       pageTitle: page.pageTitle ?? "",
       categoryId: String(page.categoryId ?? ""),
@@ -51,5 +49,4 @@ export function openHyperlocalListing(): void {
     }),
     { animate: true },
   );
-  shown.container.addEventListener("click", onTap);
 }

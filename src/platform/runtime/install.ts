@@ -12,6 +12,7 @@ import { showToast } from "../screen/toast";
 import { settings } from "../settings";
 import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
+import { isRecord } from "../values/records";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
@@ -39,7 +40,7 @@ function popupPage(name: string, option?: unknown): void {
     console.error(`popupPage: no popup template "${address}"`);
     return;
   }
-  const context = typeof option === "object" && option !== null ? (option as Record<string, unknown>) : {};
+  const context = isRecord(option) ? option : {};
   openPopup(renderTemplate(address, context));
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "../http/fake-transport";
+import { installFakeNetwork } from "../http/test-support/fake-network";
 import { currentPage, pageStack, pushPage } from "../screen/page-stack";
 import { registerPageOpener } from "./page-types";
-import { isIndicatorShown, lastAlert } from "./test-probe";
+import { isIndicatorShown, lastAlert } from "./test-support/probe";
 
 function tapMenuLink(pageType: string, identifier: string): void {
   const home = pushPage(

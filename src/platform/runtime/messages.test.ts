@@ -7,7 +7,7 @@ import {
   openPopups,
   openSheets,
   tapDialogButton,
-} from "./test-probe";
+} from "./test-support/probe";
 
 const action = vi.fn();
 

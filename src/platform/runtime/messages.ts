@@ -55,7 +55,7 @@ export function modal(
   buttons?: SheetButton[],
 ): void {
   const options: ModalRecord =
-    typeof record === "object" && record !== null ? record : { title: record, verticalButtons, buttons };
+    typeof record === "string" ? { title: record, verticalButtons, buttons } : record;
   openDialog({
     kind: "sheet",
     title: options.title,

@@ -25,12 +25,15 @@ function step(gallery: HTMLElement, by: number): void {
   show(gallery, Number(gallery.dataset.galleryAt) + by);
 }
 
-function onTap(gallery: HTMLElement, focusBack: Element | null, event: Event): void {
-  const control = (event.target as Element | null)?.closest<HTMLElement>("[data-gallery-step]");
-  if (!control) return;
-  event.preventDefault();
+/** Where the keyboard's focus was when each open gallery opened; it goes back there on close. */
+const focusBefore = new WeakMap<HTMLElement, Element | null>();
+
+/** A tap on a control of the gallery ("runtime-gallery-step"): close, previous or next. */
+export function stepGallery(control: HTMLElement): void {
+  const gallery = control.closest<HTMLElement>(".qovi-gallery");
+  if (!gallery) return;
   const wanted = control.dataset.galleryStep;
-  if (wanted === "close") close(focusBack);
+  if (wanted === "close") close(focusBefore.get(gallery) ?? null);
   else step(gallery, Number(wanted));
 }
 
@@ -69,7 +72,7 @@ export function openPictureGallery(
   const gallery = openPopup(
     renderTemplate(galleryTemplate, { pictures, several: pictures.length > 1, title }),
   );
-  gallery.addEventListener("click", (event) => onTap(gallery, focusBack, event));
+  focusBefore.set(gallery, focusBack);
   gallery.addEventListener("keydown", (event) => onKey(gallery, focusBack, event));
   show(gallery, Number.isInteger(index) ? index : 0);
   gallery.querySelector<HTMLElement>(".qovi-gallery-close")?.focus();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "../http/fake-transport";
+import { installFakeNetwork } from "../http/test-support/fake-network";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { signedInUserKeys } from "./signed-in-user";
-import { lastAlert, openPopups } from "./test-probe";
+import { lastAlert, openPopups } from "./test-support/probe";
 
 const user = {
   email: "demo@example.com",

@@ -100,10 +100,11 @@ export function loginPage(_modal?: string): void {
     }),
   );
   popup.querySelector("form")?.addEventListener("submit", onSubmit);
-  popup.querySelector(".qovi-login-close")?.addEventListener("click", (event) => {
-    event.preventDefault();
-    closePopupsMatching(popupSelector);
-  });
+}
+
+/** The sign-in popup's close button ("runtime-sign-in-close"). */
+export function closeSignIn(): void {
+  closePopupsMatching(popupSelector);
 }
 
 /** Signs the app user out: the user's keys are gone, nothing waits for a sign-in, home is shown. */

@@ -1,33 +1,33 @@
-import { bindOnce } from "../events/bind-once";
+import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { clickHome } from "./home";
+import { bookJob } from "./hyperlocal-listing";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
+import { stepGallery } from "./picture-gallery";
+import { closeSignIn } from "./sign-in";
+import { openTool } from "./tools-page";
 
-/** Delegated taps of the runtime's links: menu entries, merged apps, back, panel, home. */
-function onTap(event: Event): void {
-  const target = event.target instanceof Element ? event.target : null;
-  const link = target?.closest<HTMLElement>(
-    ".page-link, .merge-page-link, .back, .open-panel, .qovi-home-link",
-  );
-  if (!link) return;
-  event.preventDefault();
-  if (link.classList.contains("page-link")) {
-    openMenuEntry(link.dataset.productid ?? "", link.dataset.productidentifier ?? "");
-  } else if (link.classList.contains("merge-page-link")) {
-    openMergedApp(link.dataset.productid ?? "");
-  } else if (link.classList.contains("back")) {
-    goBack();
-  } else if (link.classList.contains("open-panel")) {
-    openPanel();
-  } else {
-    clickHome();
-  }
-}
+/** The runtime's links by the class names the system gives them: menu entries, merged apps, back, panel, home. */
+const classTaps: Readonly<Record<string, ActionHandler>> = {
+  ".page-link": (link) => openMenuEntry(link.dataset.productid ?? "", link.dataset.productidentifier ?? ""),
+  ".merge-page-link": (link) => openMergedApp(link.dataset.productid ?? ""),
+  ".back": () => goBack(),
+  ".open-panel": () => openPanel(),
+  ".qovi-home-link": () => clickHome(),
+};
 
-const bindRuntimeTaps = bindOnce();
+/** The controls of the runtime's own screens, by their `data-action` names. */
+const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
+  "runtime-book-job": bookJob,
+  "runtime-gallery-step": stepGallery,
+  "runtime-sign-in-close": closeSignIn,
+  "runtime-open-tool": openTool,
+};
 
+/** Hands the runtime's links and controls to the platform's one tap listener. */
 export function listenToRuntimeTaps(): void {
-  bindRuntimeTaps(document, (target) => target.addEventListener("click", onTap));
+  for (const [selector, handler] of Object.entries(classTaps)) onTapOf(selector, handler);
+  for (const [action, handler] of Object.entries(runtimeActions)) onAction(action, handler);
 }

@@ -1,4 +1,4 @@
-import { onPageEvent } from "../screen/page-events";
+import { isRecord } from "../values/records";
 import { callNamed } from "./named-functions";
 import { registerPageTemplate } from "./page-types";
 
@@ -15,24 +15,18 @@ interface ToolEntry {
 function toolEntry(index: number): ToolEntry | undefined {
   const list = globalThis.pageData?.list;
   const entry: unknown = Array.isArray(list) ? list[index] : undefined;
-  return typeof entry === "object" && entry !== null ? (entry as ToolEntry) : undefined;
+  return isRecord(entry) ? (entry as ToolEntry) : undefined;
 }
 
-/** A tap on a tool of the list: its module's opener gets the entry's label and its position. */
-function bindToolsList(page: QoviPage): void {
-  page.container.addEventListener("click", (event) => {
-    const line = (event.target as Element | null)?.closest<HTMLElement>("[data-tool-index]");
-    if (!line) return;
-    event.preventDefault();
-    const index = Number(line.dataset.toolIndex);
-    const entry = toolEntry(index);
-    const opener = toolOpeners[String(entry?.toolsId ?? "")];
-    if (entry && opener) callNamed(opener, String(entry.toolsNewId ?? ""), index);
-  });
+/** A tap on a tool of the list ("runtime-open-tool"): its module's opener gets the entry's label and position. */
+export function openTool(line: HTMLElement): void {
+  const index = Number(line.dataset.toolIndex);
+  const entry = toolEntry(index);
+  const opener = toolOpeners[String(entry?.toolsId ?? "")];
+  if (entry && opener) callNamed(opener, String(entry.toolsNewId ?? ""), index);
 }
 
 /** The runtime's tools page (page type "tools"): the list of its tools. */
 export function installToolsPage(): void {
   registerPageTemplate("tools", "pages/tools-Page");
-  onPageEvent("init", "tools-Page", bindToolsList);
 }

@@ -3,7 +3,7 @@ import {
   type FakeNetwork,
   installFakeNetwork,
   type PendingRequest,
-} from "../../../platform/http/fake-transport";
+} from "../../../platform/http/test-support/fake-network";
 import { setOnline } from "../../../platform/runtime/online";
 import { inPage } from "../../../platform/screen/page-query";
 import { pushPage } from "../../../platform/screen/page-stack";

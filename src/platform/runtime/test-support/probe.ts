@@ -1,10 +1,10 @@
 // What the runtime showed, for tests: alerts, indicator, popups, sheets, and taps on their buttons.
-import { openDialogs, tapDialogButton } from "../screen/dialogs";
-import { isIndicatorShown } from "../screen/indicator";
-import { openPopups, topPopup } from "../screen/popups";
-import { shownToasts } from "../screen/toast";
-import { shownAlerts } from "./messages";
-import { setOnline } from "./online";
+import { openDialogs, tapDialogButton } from "../../screen/dialogs";
+import { isIndicatorShown } from "../../screen/indicator";
+import { openPopups, topPopup } from "../../screen/popups";
+import { shownToasts } from "../../screen/toast";
+import { shownAlerts } from "../messages";
+import { setOnline } from "../online";
 
 export { isIndicatorShown, openPopups, setOnline, shownAlerts, shownToasts, tapDialogButton, topPopup };
 

@@ -1,5 +1,6 @@
 // A network for unit tests: records each request and lets the test answer it.
-import { type HttpOutcome, type HttpRequest, setTransport } from "./transport";
+import { isRecord } from "../../values/records";
+import { type HttpOutcome, type HttpRequest, setTransport } from "../transport";
 
 export interface PendingRequest extends HttpRequest {
   /** The parsed JSON body of an envelope, when the body is JSON text. */
@@ -24,7 +25,7 @@ function parseJson(body: HttpRequest["body"]): Record<string, unknown> | undefin
   if (typeof body !== "string") return undefined;
   try {
     const parsed: unknown = JSON.parse(body);
-    return typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>) : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
