@@ -12,8 +12,8 @@ function send(response: ServerResponse, answer: Answer): void {
 
 /**
  * Sends an answer as the fault mode of its target asks: dropped, replaced by an HTML error page,
- * late, or the target's first answer again. A late answer to a request the client gave up on is
- * not sent.
+ * late, never, or the target's first answer again. A late answer to a request the client gave up
+ * on is not sent.
  */
 export async function deliverAnswer(
   plan: FaultPlan,
@@ -32,6 +32,9 @@ export async function deliverAnswer(
     case "slow":
       await new Promise((resolveLater) => setTimeout(resolveLater, plan.slowMs));
       if (!response.destroyed) send(response, answer);
+      return;
+    case "silent":
+      // The connection stays open until the client gives up (or the service closes).
       return;
     case "duplicate":
       send(response, plan.remembered(target.script, target.method, answer));

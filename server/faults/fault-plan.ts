@@ -9,6 +9,7 @@ import type { HostileKind } from "./hostile-texts";
  * - "list-for-object", "number-for-text": the normal reply with each object made a list holding
  *   it, or with each text made a number;
  * - "slow": the normal reply, after `slowMs`;
+ * - "silent": the request is taken and never answered, as on a network that goes quiet;
  * - "duplicate": the first reply of the operation is answered again to every later request of it.
  */
 export const faultModes = [
@@ -21,6 +22,7 @@ export const faultModes = [
   "list-for-object",
   "number-for-text",
   "slow",
+  "silent",
   "duplicate",
 ] as const;
 

@@ -66,6 +66,19 @@ describe("fault modes of the stand-in service", () => {
     expect((await postForum()).status).toBe(200);
   });
 
+  it("silent: the request is taken and never answered, and the next request is answered", async () => {
+    standIn.service.faults.set({ script: "Forum.php" }, "silent");
+    const asked = fetch(`${standIn.origin}/services/Forum.php`, {
+      method: "POST",
+      body: JSON.stringify(forumPage),
+      headers: { accessToken: "t" },
+      signal: AbortSignal.timeout(800),
+    });
+    await expect(asked).rejects.toThrow(/timeout|aborted/i);
+    standIn.service.faults.set({ script: "Forum.php" }, "normal");
+    expect((await postForum()).status).toBe(200);
+  });
+
   it("slow: the normal answer comes after the delay", async () => {
     const normal = await normalForumText();
     standIn.service.faults.slowMs = 300;

@@ -69,6 +69,8 @@ export interface Settings {
   cameraPicture: string;
   /** Base of the Dropbox chooser's stand-in (its file list is "/files" under it). */
   dropboxServiceBase: string;
+  /** How long a request to the web service or an outside service may go unanswered before it fails. */
+  requestTimeoutMs: number;
 }
 
 const defaults: Settings = {
@@ -106,6 +108,7 @@ const defaults: Settings = {
   realtimeDatabaseSecret: "stand-in-database-secret",
   cameraPicture: "",
   dropboxServiceBase: "/outside/dropbox",
+  requestTimeoutMs: 30_000,
 };
 
 declare global {

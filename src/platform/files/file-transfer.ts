@@ -47,7 +47,7 @@ function fetchBlob(location: string): Promise<Blob | undefined> {
 
 function transferFailure(outcome: HttpOutcome, source: string, target: string): FileTransferError {
   if (outcome.kind === "abort") return { code: abortError, source, target };
-  if (outcome.kind === "error") return { code: connectionError, source, target };
+  if (outcome.kind !== "load") return { code: connectionError, source, target };
   return { code: connectionError, source, target, http_status: outcome.status, body: outcome.text };
 }
 

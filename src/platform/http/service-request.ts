@@ -7,9 +7,12 @@ export interface ServiceBody {
   [field: string]: unknown;
 }
 
-/** Why a request brought no usable reply: no answer, an abort, or an HTTP status outside 2xx. */
+/** Why a request brought no usable reply: no answer, an abort, no answer in time, or an HTTP status outside 2xx. */
 export type TransportFailure =
-  { kind: "error" } | { kind: "abort" } | { kind: "status"; status: number; text: string };
+  | { kind: "error" }
+  | { kind: "abort" }
+  | { kind: "timeout" }
+  | { kind: "status"; status: number; text: string };
 
 export interface ServiceCallbacks {
   success(text: string): void;

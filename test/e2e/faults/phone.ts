@@ -34,6 +34,12 @@ export interface StoredState {
 }
 
 export const menuLinks = "[data-page=list] .page-link";
+
+/**
+ * The phone's request timeout: past the "slow" mode's delay (2 s), so slow answers still succeed,
+ * and short enough that the "silent" mode's cases end in seconds.
+ */
+export const phoneRequestTimeoutMs = 3000;
 const termsPopup = "[data-page=terms]";
 
 /** Opens the app as a phone starts it (first run: terms accepted) and waits for the home menu. */
@@ -42,6 +48,9 @@ export async function openPhone(browser: Browser, service: StandInService, origi
   const page = await context.newPage();
   const phone: Phone = { page, context, service, origin, errors: [] };
   page.on("pageerror", (error) => phone.errors.push(error.message));
+  await context.addInitScript((requestTimeoutMs) => {
+    globalThis.__qoviSettings = { ...globalThis.__qoviSettings, requestTimeoutMs };
+  }, phoneRequestTimeoutMs);
   await page.goto(`${origin}/`);
   await page.locator(termsPopup).waitFor();
   await page.locator("[data-accept-terms]").click();

@@ -63,6 +63,8 @@ function outcomes(shapes: Pick<Record<FaultMode, Outcome>, "null" | "list-for-ob
     "not-json": "failure-alert",
     empty: "failure-alert",
     slow: "done",
+    // Given up at the request timeout, like a dropped connection.
+    silent: "failure-alert",
     duplicate: "done",
     ...shapes,
   } satisfies Record<FaultMode, Outcome>;
@@ -191,6 +193,7 @@ export const requestTable: RequestRow[] = [
       "list-for-object": "quiet",
       "number-for-text": "quiet",
       slow: "done",
+      silent: "quiet",
       duplicate: "done",
     },
   },
@@ -308,6 +311,7 @@ export const requestTable: RequestRow[] = [
       "html-500": { shows: "An error has occurred. Please try again." },
       "not-json": { shows: "An error has occurred. Please try again." },
       empty: { shows: "An error has occurred. Please try again." },
+      silent: { shows: "An error has occurred. Please try again." },
     },
   },
   {
