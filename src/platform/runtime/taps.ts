@@ -1,6 +1,7 @@
 import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
+import { webLinkAction } from "../templates/sanitize-html";
 import { clickHome } from "./home";
 import { bookJob } from "./hyperlocal-listing";
 import { openMenuEntry } from "./menu-entry";
@@ -24,6 +25,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-open-tool": openTool,
+  [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };
 
 /** Hands the runtime's links and controls to the platform's one tap listener. */

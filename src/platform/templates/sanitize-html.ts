@@ -1,8 +1,31 @@
 import DOMPurify from "dompurify";
 import type Handlebars from "handlebars/runtime";
+import { bindOnce } from "../events/bind-once";
 import { escapeHtml, trustedHtml } from "./engine";
 
 const activeElements = "script, iframe, object, embed, frame, frameset, base, meta";
+
+/** The tap action that opens a link of builder HTML through the runtime's web-view opener. */
+export const webLinkAction = "runtime-open-link";
+
+const webAddress = /^https?:\/\//i;
+
+/**
+ * A link of builder HTML never takes the host page away: an http(s) link is handed to the
+ * web-view opener by its tap action, any other link loses its address, and a form is dropped.
+ * Builder HTML names no tap action of the app's own.
+ */
+function disarmLinks(node: Element): void {
+  node.removeAttribute("data-action");
+  if (node.tagName !== "A" && node.tagName !== "AREA") return;
+  node.removeAttribute("target");
+  const href = node.getAttribute("href")?.trim() ?? "";
+  if (webAddress.test(href)) node.setAttribute("data-action", webLinkAction);
+  else node.removeAttribute("href");
+}
+
+// Added at the first cleaning: the sanitiser has hooks only where there is a document.
+const hookOnce = bindOnce<typeof DOMPurify>();
 const addressAttributes = new Set(["href", "src", "action", "formaction", "xlink:href", "srcdoc"]);
 
 /** The markup parsed inert: nothing in it runs or loads. */
@@ -41,7 +64,8 @@ function plainText(html: string): string {
  * came) and code is left in the markup, only the markup's text is shown, escaped.
  */
 export function sanitizedHtml(html: string | undefined): Handlebars.SafeString {
-  const cleaned = DOMPurify.sanitize(html ?? "");
+  hookOnce(DOMPurify, (purifier) => purifier.addHook("afterSanitizeAttributes", disarmLinks));
+  const cleaned = DOMPurify.sanitize(html ?? "", { FORBID_TAGS: ["form"] });
   if (!carriesCode(cleaned)) return trustedHtml(cleaned);
   console.warn("HTML still carries code after cleaning; only its text is shown");
   return trustedHtml(escapeHtml(plainText(html ?? "")));
