@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { callService } from "../platform/http/call-service";
+import { envelope } from "../platform/http/service-request";
 import { installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { lastAlert, setOnline } from "../platform/runtime/test-support/probe";
 import { installServiceGlobals } from "./service-globals";
@@ -18,7 +19,7 @@ describe("the alert texts", () => {
     installServiceGlobals();
     setOnline(false);
     installFakeNetwork();
-    callService({ url: "https://svc.example/Page.php", body: { method: "getPages" }, onSuccess() {} });
+    callService({ url: "https://svc.example/Page.php", body: envelope("getPages"), onSuccess() {} });
     expect(lastAlert()).toEqual({
       text: "Please check your internet connection and try again.",
       title: "Message",

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sendHttp } from "../platform/http/http-client";
-import { serviceRequest } from "../platform/http/service-request";
+import { envelope, serviceRequest } from "../platform/http/service-request";
 import { type FakeNetwork, installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { addHeaderForNextCall, EncryptedDeviceToken, getTokenFromService } from "./device-token";
 import { installServiceGlobals } from "./service-globals";
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const post = () =>
-  serviceRequest(`${service}Manifast.php`, { method: "getApp" }, { success() {}, failure() {} });
+  serviceRequest(`${service}Manifast.php`, envelope("getApp"), { success() {}, failure() {} });
 
 /** A request of the runtime's that sets no `accessToken` header of its own. */
 function bareRequest(url = `${service}Page.php`): Record<string, string> {

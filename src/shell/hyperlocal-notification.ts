@@ -1,4 +1,5 @@
 import { callService } from "../platform/http/call-service";
+import { envelope } from "../platform/http/service-request";
 import { appendModule } from "../platform/modules/module-loader";
 import { alertFailure } from "../platform/runtime/standard-alerts";
 import { isRecord } from "../platform/values/records";
@@ -36,7 +37,10 @@ function loadNotifiedPage(extra: string | undefined, moduleReady: Promise<boolea
   const pageIdentifier = notifiedPageId(extra) ?? globalThis.pageIdentifie ?? "";
   callService<PageData>({
     url: `${globalThis.webserviceUrl ?? ""}Page.php`,
-    body: { method: "getPages", appId: localStorage.getItem("appid") ?? "", pageIdentifire: pageIdentifier },
+    body: envelope("getPages", [
+      ["appId", localStorage.getItem("appid") ?? ""],
+      ["pageIdentifire", pageIdentifier],
+    ]),
     // The reply is the page data itself; "null", a list or a bare value is no page.
     successMark: isRecord,
     hideIndicatorWhenOffline: true,

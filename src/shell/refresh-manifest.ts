@@ -1,4 +1,5 @@
 import { callService } from "../platform/http/call-service";
+import { envelope } from "../platform/http/service-request";
 import { parseManifest } from "./parse-manifest";
 
 /**
@@ -38,7 +39,10 @@ export function askForNewerManifest(report: (outcome: RefreshOutcome) => void): 
   // The network was asked already; the refresh shows no indicator and no alert.
   callService<string>({
     url: `${serviceBase()}Manifast.php`,
-    body: { method: "getApp", appId, prevVersion: localStorage.getItem("prevVersion") ?? "" },
+    body: envelope("getApp", [
+      ["appId", appId],
+      ["prevVersion", localStorage.getItem("prevVersion") ?? ""],
+    ]),
     reply: "text",
     onlineTest: false,
     indicator: false,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { envelopeText } from "../../platform/http/service-request";
 import { categoryListRequest, forumState } from "./forum-service";
 
 beforeEach(() => {
@@ -12,7 +13,7 @@ describe("the category request", () => {
     localStorage.setItem("username", "Ama");
     localStorage.setItem("appName", "Demo App");
     localStorage.setItem("lang", "en");
-    expect(JSON.stringify(categoryListRequest())).toBe(
+    expect(envelopeText(categoryListRequest())).toBe(
       JSON.stringify({
         method: "getAllForumCategory",
         appId: "app-7",

@@ -1,4 +1,5 @@
 import { type CallFailure, callService, statusOne } from "../../platform/http/call-service";
+import { type EnvelopeField, envelope, type ServiceBody } from "../../platform/http/service-request";
 import { readSignedInUser } from "../../platform/runtime/signed-in-user";
 import { storedAppName, storedLanguage } from "../../platform/storage/app-keys";
 import type { ForumQuestionReply } from "./forum-types";
@@ -27,35 +28,33 @@ export function initForumState(): void {
 }
 
 /** The fields every forum request ends with, in the service's order. */
-function userAndAppFields() {
-  return {
-    appUserName: readSignedInUser().username ?? "null",
-    appName: storedAppName.read() ?? "",
-    lang: storedLanguage.read() ?? "",
-    sendEmailNotification: String(forumState.emailSetting),
-  };
+function userAndAppFields(): EnvelopeField[] {
+  return [
+    ["appUserName", readSignedInUser().username ?? "null"],
+    ["appName", storedAppName.read() ?? ""],
+    ["lang", storedLanguage.read() ?? ""],
+    ["sendEmailNotification", String(forumState.emailSetting)],
+  ];
 }
 
 /** "getForumQuestion" for one page of the question list; `offset` counts pages, from 1. */
-export function questionPageRequest(page: number, search: string) {
-  return {
-    method: "getForumQuestion",
-    appId: String(globalThis.appId ?? ""),
-    pageId: String(globalThis.pageIdentifie ?? ""),
-    offset: String(page),
-    search,
+export function questionPageRequest(page: number, search: string): ServiceBody {
+  return envelope("getForumQuestion", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ["offset", String(page)],
+    ["search", search],
     ...userAndAppFields(),
-  };
+  ]);
 }
 
 /** "getAllForumCategory": the categories the ask and edit forms offer. */
-export function categoryListRequest() {
-  return {
-    method: "getAllForumCategory",
-    appId: String(globalThis.appId ?? ""),
-    pageIdentifire: String(globalThis.pageIdentifie ?? ""),
+export function categoryListRequest(): ServiceBody {
+  return envelope("getAllForumCategory", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["pageIdentifire", String(globalThis.pageIdentifie ?? "")],
     ...userAndAppFields(),
-  };
+  ]);
 }
 
 export interface ForumCallbacks {
@@ -68,10 +67,7 @@ export interface ForumCallbacks {
 }
 
 /** One forum request in the common pattern, posted to "Forum.php" of the web service. */
-export function callForum(
-  body: { method: string } & Record<string, string>,
-  callbacks: ForumCallbacks,
-): void {
+export function callForum(body: ServiceBody, callbacks: ForumCallbacks): void {
   callService<ForumQuestionReply>({
     url: forumState.forumServiceUrl,
     body,

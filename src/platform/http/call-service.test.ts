@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { isIndicatorShown, setOnline, shownAlerts } from "../runtime/test-support/probe";
 import { callService, statusOne } from "./call-service";
+import { envelope } from "./service-request";
 import { type FakeNetwork, installFakeNetwork } from "./test-support/fake-network";
 
 const url = "https://svc.example/Forum.php";
-const body = { method: "getQuestions", appId: "7" };
+const body = envelope("getQuestions", [["appId", "7"]]);
 let network: FakeNetwork;
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe("callService, the common pattern", () => {
     const onSuccess = vi.fn(() => expect(isIndicatorShown()).toBe(false));
     callService({ url, body, successMark: statusOne, onSuccess });
     expect(isIndicatorShown()).toBe(true);
-    expect(network.pending().json).toEqual(body);
+    expect(network.pending().json).toEqual({ method: "getQuestions", appId: "7" });
     network.pending().reply({ status: "1", list: [1] });
     expect(onSuccess).toHaveBeenCalledWith({ status: "1", list: [1] });
     expect(shownAlerts()).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { envelopeText, serviceRequest } from "./service-request";
+import { envelope, envelopeText, serviceRequest } from "./service-request";
 import { installFakeNetwork } from "./test-support/fake-network";
 
 const noop = { success: () => {}, failure: () => {} };
@@ -11,18 +11,46 @@ describe("the envelope", () => {
     ["a line break", "one\ntwo", '"one\\ntwo"'],
     ["non-ASCII", "Café – 東京 😀", '"Café – 東京 😀"'],
   ])("escapes %s and stays valid JSON", (_, value, written) => {
-    const text = envelopeText({ method: "addQuestion", title: value });
+    const text = envelopeText(envelope("addQuestion", [["title", value]]));
     expect(text).toBe(`{"method":"addQuestion","title":${written}}`);
     expect(JSON.parse(text)).toEqual({ method: "addQuestion", title: value });
   });
 
-  it('writes "method" first and keeps the order of the other fields', () => {
-    const body = { appId: "7", method: "getApp", prevVersion: "2", lang: "en" };
-    expect(envelopeText(body)).toBe('{"method":"getApp","appId":"7","prevVersion":"2","lang":"en"}');
+  it.each([
+    [
+      "names of every kind",
+      [
+        ["userId", "12"],
+        ["2", "a"],
+        ["appId", "7"],
+        ["0", "b"],
+      ],
+      '"userId":"12","2":"a","appId":"7","0":"b"',
+    ],
+    ["no fields", [], ""],
+  ] as const)('writes "method" first and the fields in the order given, with %s', (_, fields, written) => {
+    const text = envelopeText(envelope("x", fields));
+    expect(text).toBe(`{"method":"x"${written === "" ? "" : `,${written}`}}`);
+  });
+
+  it('leaves out a field named "method", which would name another operation', () => {
+    expect(
+      envelopeText(
+        envelope("getApp", [
+          ["method", "deleteApp"],
+          ["appId", "7"],
+        ]),
+      ),
+    ).toBe('{"method":"getApp","appId":"7"}');
   });
 
   it("keeps nested records and lists as the caller gives them", () => {
-    const text = envelopeText({ method: "order", billingData: { city: "Accra" }, postValue: ["a", 1] });
+    const text = envelopeText(
+      envelope("order", [
+        ["billingData", { city: "Accra" }],
+        ["postValue", ["a", 1]],
+      ]),
+    );
     expect(text).toBe('{"method":"order","billingData":{"city":"Accra"},"postValue":["a",1]}');
   });
 });
@@ -32,10 +60,10 @@ describe("serviceRequest", () => {
     const network = installFakeNetwork();
     globalThis.deviceEncryptedToken = "first";
     const goesOn = vi.fn();
-    serviceRequest("https://svc.example/Page.php", { method: "getPages", appId: "1" }, noop);
+    serviceRequest("https://svc.example/Page.php", envelope("getPages", [["appId", "1"]]), noop);
     goesOn();
     globalThis.deviceEncryptedToken = "second";
-    serviceRequest("https://svc.example/Page.php", { method: "getPages", appId: "1" }, noop);
+    serviceRequest("https://svc.example/Page.php", envelope("getPages", [["appId", "1"]]), noop);
 
     expect(goesOn).toHaveBeenCalled();
     expect(network.requests.map((r) => [r.method, r.url, r.headers.accessToken])).toEqual([
@@ -48,7 +76,7 @@ describe("serviceRequest", () => {
 
   it("sends the request before any token has arrived, with an empty header", () => {
     const network = installFakeNetwork();
-    serviceRequest("https://svc.example/Page.php", { method: "getPages" }, noop);
+    serviceRequest("https://svc.example/Page.php", envelope("getPages"), noop);
     expect(network.last()?.headers).toEqual({ accessToken: "" });
   });
 

@@ -1,10 +1,23 @@
 import { sendHttp } from "./http-client";
 import { type HttpOutcome, isHttpSuccess } from "./transport";
 
-/** The fields of one operation; "method" names it and is always written first. */
+/** A JSON value inside a record or list field of an envelope. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** A field's value: a text, or a record or list where the operation's field is one (`billingData`). */
+export type EnvelopeValue = string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+export type EnvelopeField = readonly [name: string, value: EnvelopeValue];
+
+/** One operation: its "method" and its fields, written in the order given, whatever their names. */
 export interface ServiceBody {
-  method: string;
-  [field: string]: unknown;
+  readonly method: string;
+  readonly fields: readonly EnvelopeField[];
+}
+
+export function envelope(method: string, fields: readonly EnvelopeField[] = []): ServiceBody {
+  return { method, fields };
 }
 
 /** Why a request brought no usable reply: no answer, an abort, no answer in time, or an HTTP status outside 2xx. */
@@ -19,10 +32,14 @@ export interface ServiceCallbacks {
   failure(failure: TransportFailure): void;
 }
 
-/** The JSON text of an envelope: "method" first, the other fields in the order given. */
+/**
+ * The JSON text of an envelope: "method" first, the other fields in the order given. Written pair
+ * by pair, because an object puts integer-like names ("2") ahead of the others. A field named
+ * "method" would name a second operation, so it is left out.
+ */
 export function envelopeText(body: ServiceBody): string {
-  const { method, ...fields } = body;
-  return JSON.stringify({ method, ...fields });
+  const pairs = [["method", body.method] as const, ...body.fields.filter(([name]) => name !== "method")];
+  return `{${pairs.map(([name, value]) => `${JSON.stringify(name)}:${JSON.stringify(value)}`).join(",")}}`;
 }
 
 /** The token the request carries: whatever `deviceEncryptedToken` holds at this moment. */

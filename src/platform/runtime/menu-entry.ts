@@ -1,4 +1,5 @@
 import { callService } from "../http/call-service";
+import { envelope } from "../http/service-request";
 import { storedAppId } from "../storage/app-keys";
 import { isRecord } from "../values/records";
 import { openLoadedPage } from "./open-page";
@@ -19,11 +20,10 @@ export function openMenuEntry(pageType: string, pageIdentifier: string): void {
   };
   callService<PageData>({
     url: `${globalThis.webserviceUrl ?? ""}Page.php`,
-    body: {
-      method: "getPages",
-      appId: storedAppId.read() ?? "",
-      pageIdentifire: pageIdentifier,
-    },
+    body: envelope("getPages", [
+      ["appId", storedAppId.read() ?? ""],
+      ["pageIdentifire", pageIdentifier],
+    ]),
     successMark: isRecord,
     onSuccess: (document) => {
       settled();

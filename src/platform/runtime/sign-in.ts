@@ -1,4 +1,5 @@
 import { callService, statusOne } from "../http/call-service";
+import { envelope } from "../http/service-request";
 import { closePopupsMatching, openPopup } from "../screen/popups";
 import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
@@ -44,12 +45,11 @@ function signedIn(reply: SignInReply): void {
 export function requestLoginService(email: string, password: string, settled?: () => void): void {
   callService<SignInReply>({
     url: `${globalThis.webserviceUrl ?? ""}Appuser.php`,
-    body: {
-      method: "appUserLogin",
-      appId: storedAppId.read() ?? "",
-      email: String(email ?? "").trim(),
-      password: String(password ?? ""),
-    },
+    body: envelope("appUserLogin", [
+      ["appId", storedAppId.read() ?? ""],
+      ["email", String(email ?? "").trim()],
+      ["password", String(password ?? "")],
+    ]),
     encipher: true,
     successMark: statusOne,
     onOffline: settled,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isIndicatorShown, setOnline, shownAlerts } from "../runtime/test-support/probe";
 import { settings } from "../settings";
 import { callService } from "./call-service";
+import { envelope } from "./service-request";
 import { type FakeNetwork, installFakeNetwork } from "./test-support/fake-network";
 import { sendOverNetwork, setTransport } from "./transport";
 
@@ -29,7 +30,7 @@ describe("a request that is not answered", () => {
   it("takes the failure road at the timeout: indicator hidden, failure alert, a later reply dropped", () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    callService({ url, body: { method: "getPages" }, onSuccess, onFailure });
+    callService({ url, body: envelope("getPages"), onSuccess, onFailure });
     vi.advanceTimersByTime(29_999);
     expect(isIndicatorShown()).toBe(true);
     expect(shownAlerts()).toEqual([]);
