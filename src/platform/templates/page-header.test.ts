@@ -101,7 +101,7 @@ describe("the page header partial", () => {
       "the caller's left area",
       "popups/login-signin",
       {},
-      ["navbar", "div.left", "div.center.title"],
+      ["navbar.header-large.font-serif", "div.left", "div.center.title"],
       ".left a.qovi-login-close",
     ],
     [
