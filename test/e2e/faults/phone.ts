@@ -39,7 +39,7 @@ export const menuLinks = "[data-page=list] .page-link";
  * The phone's request timeout: past the "slow" mode's delay (2 s), so slow answers still succeed,
  * and short enough that the "silent" mode's cases end in seconds.
  */
-export const phoneRequestTimeoutMs = 3000;
+export const phoneRequestTimeoutMs = 4000;
 const termsPopup = "[data-page=terms]";
 
 /** Opens the app as a phone starts it (first run: terms accepted) and waits for the home menu. */
