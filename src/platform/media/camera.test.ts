@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileAtLocation } from "../files/file-system";
-import { installFakeNetwork } from "../http/fake-transport";
+import { installFakeNetwork } from "../http/test-support/fake-network";
 import { getPicture } from "./camera";
 import { scriptMediaAnswer } from "./media-script";
 import { type PictureEncoder, setPictureEncoder } from "./picture-encoder";

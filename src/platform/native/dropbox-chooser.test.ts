@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "../http/fake-transport";
-import { openSheets, shownToasts, tapDialogButton } from "../runtime/test-probe";
+import { installFakeNetwork } from "../http/test-support/fake-network";
+import { openSheets, shownToasts, tapDialogButton } from "../runtime/test-support/probe";
 
 const files = {
   files: [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { galleryCalls, galleryPictures } from "./open-gallary";
-import { openPopups } from "./test-probe";
+import { openPopups } from "./test-support/probe";
 
 const gallery = () => openPopups().find((popup) => popup.classList.contains("qovi-gallery"));
 const shown = () => gallery()?.querySelector("img:not([hidden])")?.getAttribute("src");

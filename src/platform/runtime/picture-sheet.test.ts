@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { getPicture } from "../media/camera";
 import { scriptMediaAnswer } from "../media/media-script";
-import { openSheets, tapDialogButton } from "./test-probe";
+import { openSheets, tapDialogButton } from "./test-support/probe";
 
 // The photo-source sheet as the picture pages open it with `modal`.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeNetwork } from "../http/fake-transport";
+import { installFakeNetwork } from "../http/test-support/fake-network";
 import { settings } from "../settings";
 import { offsetZoneName, requestTimeZone } from "./time-zone";
 
