@@ -26,6 +26,7 @@ function disarmLinks(node: Element): void {
 
 // Added at the first cleaning: the sanitiser has hooks only where there is a document.
 const hookOnce = bindOnce<typeof DOMPurify>();
+
 const addressAttributes = new Set(["href", "src", "action", "formaction", "xlink:href", "srcdoc"]);
 
 /** The markup parsed inert: nothing in it runs or loads. */
