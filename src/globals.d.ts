@@ -395,9 +395,4 @@ declare global {
   var capturePlusCodeScreenShot: (() => void) | undefined;
   /** The store checkout's receiver of a picked plus code and the centre of its area ("lat,lng"). */
   var goToStorePageCallBack: ((code: string, position: string) => void) | undefined;
-
-  // The coupon directory.
-  /** Opens a coupon by its id and its position in the shown list (a text, from "0"). */
-  var CoupanDetailsdirectory: (couponId: string, position: string) => void;
-  var coupondirectoryOpenCouponList: () => void;
 }

@@ -1,3 +1,4 @@
-import { registerCouponDirectory } from "../coupons/directory/register";
+import { couponDirectoryFeature } from "../coupons/directory/feature";
+import { installFeature } from "../platform/features/feature-module";
 
-registerCouponDirectory();
+installFeature(couponDirectoryFeature);

@@ -12,7 +12,7 @@ import {
   setUpDirectory,
   subcategory,
   tap,
-} from "./test-kit";
+} from "./test-support/directory-world";
 
 let world: DirectoryWorld;
 

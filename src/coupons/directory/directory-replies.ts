@@ -1,5 +1,5 @@
 import { isRecord } from "../../platform/values/records";
-import type { CouponEntry, SubcategoryEntry } from "./coupon-entry";
+import type { CouponEntry, SubcategoryEntry } from "./directory-types";
 
 // The shapes of the directory's replies. A reply that lacks the list it should hold is a failed
 // request, so these return nothing for it and the caller takes the failure road; only the bookmark

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFeature } from "../../platform/features/feature-module";
 import { goBack, pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
-import type { CouponEntry } from "./coupon-entry";
+import type { CouponEntry } from "./directory-types";
+import { couponDirectoryFeature } from "./feature";
 import { couponListState, resetCouponListState, selectedList } from "./list-state";
-import { registerCouponDirectory } from "./register";
 
 const categoryCoupons: CouponEntry[] = [
   { id: "1", couponType: "custom" },
@@ -21,7 +22,7 @@ function pushList(address: string, fields: Record<string, unknown>): void {
 beforeEach(() => {
   resetCouponListState();
   globalThis.pageData = { couponDirectoryPageId: "cd_1", languageSetting: {} };
-  registerCouponDirectory();
+  installFeature(couponDirectoryFeature);
 });
 
 describe("the list state of the shown list pages", () => {

@@ -1,4 +1,4 @@
-import type { CouponEntry } from "./coupon-entry";
+import type { CouponEntry } from "./directory-types";
 
 export type CouponList = CouponEntry[];
 

@@ -3,7 +3,7 @@ import { isIndicatorShown, shownAlerts } from "../../platform/runtime/test-suppo
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage } from "../../platform/screen/page-stack";
 import { couponListState, selectedList } from "./list-state";
-import { coupon, type DirectoryWorld, failureAlert, setUpDirectory } from "./test-kit";
+import { coupon, type DirectoryWorld, failureAlert, setUpDirectory } from "./test-support/directory-world";
 
 let world: DirectoryWorld;
 

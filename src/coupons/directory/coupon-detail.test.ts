@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage } from "../../platform/screen/page-stack";
-import { openCouponDetail } from "./coupon-detail-page";
-import { categoryReply, coupon, setUpDirectory, tap } from "./test-kit";
+import { openCouponDetail } from "./directory-pages";
+import { categoryReply, coupon, setUpDirectory, tap } from "./test-support/directory-world";
 
 describe("the coupon detail opened from a list", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { listPageClasses, tileTitleClasses, tileTitleColours } from "./page-look";
+import { listPageClasses, tileTitleClasses, tileTitleColours } from "./card-rules";
 
 const title = ["arial", "mediumHeading", "#ffffff", "rgba(54,130,173,1)"];
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { inPage } from "../../platform/screen/page-query";
 import { getTemplateGlobals, replaceTemplateGlobals } from "../../platform/templates/engine";
 import { couponListState } from "./list-state";
-import { categoryReply, coupon, setUpDirectory, tap } from "./test-kit";
+import { categoryReply, coupon, setUpDirectory, tap } from "./test-support/directory-world";
 
 describe("the directory's main page", () => {
   beforeEach(() => {

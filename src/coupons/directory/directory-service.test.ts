@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { isIndicatorShown, setOnline, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { couponListState } from "./list-state";
-import { type DirectoryWorld, failureAlert, setUpDirectory, tap } from "./test-kit";
+import { type DirectoryWorld, failureAlert, setUpDirectory, tap } from "./test-support/directory-world";
 
 let world: DirectoryWorld;
 

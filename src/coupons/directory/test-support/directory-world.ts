@@ -1,11 +1,13 @@
 // A coupon directory for unit tests: its page data, the module registered, a fake network.
 import { vi } from "vitest";
-import { type FakeNetwork, installFakeNetwork } from "../../platform/http/test-support/fake-network";
-import { openLoadedPage } from "../../platform/runtime/open-page";
-import { setOnline } from "../../platform/runtime/test-support/probe";
-import type { CouponDirectoryPageData, CouponEntry } from "./coupon-entry";
-import { resetCouponListState } from "./list-state";
-import { registerCouponDirectory } from "./register";
+import { installFeature } from "../../../platform/features/feature-module";
+import { type FakeNetwork, installFakeNetwork } from "../../../platform/http/test-support/fake-network";
+import { openLoadedPage } from "../../../platform/runtime/open-page";
+import { setOnline } from "../../../platform/runtime/test-support/probe";
+import { storedAppId, storedLanguage } from "../../../platform/storage/app-keys";
+import type { CouponDirectoryPageData, CouponEntry } from "../directory-types";
+import { couponDirectoryFeature } from "../feature";
+import { resetCouponListState } from "../list-state";
 
 export const samplePage: CouponDirectoryPageData = {
   pageTitle: "Coupons",
@@ -54,16 +56,16 @@ export function setUpDirectory(): DirectoryWorld {
   resetCouponListState();
   const network = installFakeNetwork();
   setOnline(true);
-  localStorage.setItem("appid", "app-1");
-  localStorage.setItem("lang", "en");
+  storedAppId.write("app-1");
+  storedLanguage.write("en");
   globalThis.data = { appData: { lang: "fr" } } as Manifest;
   globalThis.internetconnectionmessage = "No connection";
   globalThis.something_went_wrong_please_try_again = "Try again";
   globalThis.appnameglobal_allpages = "My App";
+  vi.spyOn(globalThis.Qoviscript, "getDeviceId").mockReturnValue("dev-1");
+  installFeature(couponDirectoryFeature);
   const openCoupon = vi.fn();
   globalThis.CoupanDetailsdirectory = openCoupon;
-  vi.spyOn(globalThis.Qoviscript, "getDeviceId").mockReturnValue("dev-1");
-  registerCouponDirectory();
   const errorPage = vi.spyOn(globalThis, "errorPageWithTitleIconError");
   openLoadedPage("coupondirectory", "coupondirectory_1539024806099_88", structuredClone(samplePage));
   return { network, openCoupon, errorPage };

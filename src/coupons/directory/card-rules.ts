@@ -1,8 +1,37 @@
-// The list pages' look from the page style `styleAndNavigation`. The subcategory tiles take the
-// title style under the layouts "2" and "4": `title` holds a font class, a size class, a
-// background colour and a text colour.
 import { safeColour } from "../../platform/templates/safe-values";
+import type { CouponEntry } from "./directory-types";
 
+// The cards' and list pages' rules: which badge and status label a coupon card shows, and the
+// list pages' look from the page style `styleAndNavigation`.
+
+export type CouponBadge = "scratchwin" | "buyget" | "flat" | "percentage" | "none";
+export type CouponStatus = "expired" | "redeemed" | "none";
+
+const isOne = (value: unknown) => String(value) === "1";
+
+/** The badge a card shows: any discount that is not flat shows the percentage; "custom" shows none. */
+export function couponBadge(coupon: CouponEntry): CouponBadge {
+  switch (coupon.couponType) {
+    case "scratchwin":
+      return "scratchwin";
+    case "buyget":
+      return "buyget";
+    case "discount":
+      return coupon.discountRate === "flat" ? "flat" : "percentage";
+    default:
+      return "none";
+  }
+}
+
+/** The status label: expired comes before redeemed, each only where its show switch is "1". */
+export function couponStatus(coupon: CouponEntry): CouponStatus {
+  if (coupon.showExpiredCoupons === "1" && isOne(coupon.couponExpire)) return "expired";
+  if (coupon.showReedemedCoupons === "1" && isOne(coupon.couponRedeem)) return "redeemed";
+  return "none";
+}
+
+// The subcategory tiles take the title style under the layouts "2" and "4": `title` holds a font
+// class, a size class, a background colour and a text colour.
 const titledLayouts = new Set(["2", "4"]);
 const className = /^[A-Za-z_][\w-]*$/;
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFeature } from "../../platform/features/feature-module";
 import { renderTemplate, replaceTemplateGlobals } from "../../platform/templates/engine";
-import { registerCouponDirectoryTemplates } from "./card-templates";
-import type { CouponEntry } from "./coupon-entry";
+import type { CouponEntry } from "./directory-types";
+import { couponDirectoryFeature } from "./feature";
 
 const texts = { expired: "Expired", redeemed: "Redeemed", in_stock: "While stocks last" };
 
@@ -33,7 +34,7 @@ const badgeText = (card: HTMLElement) =>
   card.querySelector(".cdir-badge")?.textContent?.replace(/\s+/g, " ").trim();
 
 beforeEach(() => {
-  registerCouponDirectoryTemplates();
+  installFeature(couponDirectoryFeature);
   replaceTemplateGlobals({ pageLanguageSetting: texts, couponcurentcycode: "EUR", hidedetailforlist: "" });
 });
 

@@ -60,12 +60,3 @@ export interface CouponDirectoryPageData extends PageData {
   };
   hide_text?: string | number;
 }
-
-export function directoryPageData(): CouponDirectoryPageData {
-  return (globalThis.pageData ?? {}) as CouponDirectoryPageData;
-}
-
-/** A JSON value of the reply sent as a request field: a JSON string, the empty text for nothing. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}

@@ -1,0 +1,65 @@
+import { signedInUserStore } from "../../platform/runtime/signed-in-user";
+import { currentPage, pushPage } from "../../platform/screen/page-stack";
+import { storedUniqueId } from "../../platform/storage/app-keys";
+import { getTemplateGlobals, renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
+import { createBookmarkKeyIfMissing, directoryPageData } from "./directory-service";
+import { couponListState, selectedList, selectList } from "./list-state";
+
+// The directory's page handlers, and the opening of a coupon from the list shown.
+
+const isActive = (pageName: string) => currentPage()?.name === pageName;
+
+/** The directory's main page, opened anew from the home menu. */
+export function initMainPage(): void {
+  const page = directoryPageData();
+  storedUniqueId.write(String(globalThis.Qoviscript.getDeviceId()));
+  setTemplateGlobal("hidedetailforlist", page.hide_text);
+  if (isActive("coupondirectory-page")) {
+    couponListState.globalcatidcdir = "";
+    setTemplateGlobal("couponcurentcycode", page.setting?.couponDirectoryDefaultCurrency);
+  }
+  // The side menu's default picture while none is stored.
+  if (!signedInUserStore.profileImage.read()) {
+    const style = getTemplateGlobals().style as { reseller?: string } | undefined;
+    signedInUserStore.profileImage.write(`${style?.reseller ?? ""}/newui/images/user-pic-news.png`);
+  }
+}
+
+/** The Subcategory and my-coupons pages show the main list. */
+export function initMainListPage(page: QoviPage): void {
+  if (!isActive(page.name)) return;
+  createBookmarkKeyIfMissing();
+  selectList(page, false);
+}
+
+/** A subcategory's coupon list shows the list-only list. */
+export function initCouponListPage(page: QoviPage): void {
+  if (!isActive(page.name)) return;
+  selectList(page, true);
+}
+
+/** The bookmark list and the search results: the list-only list was set by their reply. */
+export function initBookmarkedListPage(page: QoviPage): void {
+  selectList(page, true);
+}
+
+export const couponDetailTemplate = "pages/coupondirectory-detailcoupon";
+
+/**
+ * Opens a coupon of the shown list on the detail page, from the record the list already holds.
+ * The card passes its position; a record at that position with another id is looked up by id.
+ */
+export function openCouponDetail(couponId: string, position: string): void {
+  const list = selectedList() ?? [];
+  const atPosition = list[Number(position)];
+  const coupon = atPosition?.id === couponId ? atPosition : list.find((entry) => entry.id === couponId);
+  if (!coupon) return;
+  const page = directoryPageData();
+  const record = {
+    ...coupon,
+    title: coupon.heading,
+    defaultCurrency: page.setting?.couponDirectoryDefaultCurrency,
+    hide_text: page.hide_text,
+  };
+  pushPage(renderTemplate(couponDetailTemplate, record), { animate: true });
+}
