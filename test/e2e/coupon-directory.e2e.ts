@@ -25,7 +25,9 @@ const cardTitles = () => currentPage().locator(".cdir-card .cdir-title").allText
 describe("the coupon directory in a browser", () => {
   it("opens a category, a subcategory, and searches, showing the coupon cards", async () => {
     const { page, origin, service } = harness;
-    expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
+    expect(await openHomeMenu(page, origin, ["coupondirectory", "service"])).toBe(true);
+    // The pickers of other page types name the authoring module's error callback.
+    expect(await page.evaluate(() => typeof globalThis.errImageUpload)).toBe("function");
     await page.click('.page-link[data-productid="coupondirectory"]');
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
     await screenshotWhenStill("coupon-directory-main");
