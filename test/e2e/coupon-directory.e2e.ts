@@ -96,4 +96,54 @@ describe("the coupon directory in a browser", () => {
     expect(await currentPage().locator(".qovi-errorpage-text").textContent()).toBe("no data ");
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it("shows the latest search, opens no list whose reply comes after back, and a refused cover in the card's colour", async () => {
+    const { page, origin, service } = harness;
+    service.state.reset();
+    await page.route("**/images/coupons/cover-red.svg", (route) => route.abort());
+    expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
+    const home = await currentPage().getAttribute("data-page");
+    await page.click('.page-link[data-productid="coupondirectory"]');
+    await currentPage().locator(".cdir-category", { hasText: "Food & Drink" }).click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-Subcategory");
+
+    // Two searches 200 ms apart, each answered in 800 ms: the second one's results stay.
+    service.faults.slowMs = 800;
+    service.faults.set({ script: "couponDirectory", method: "getCouponSearch" }, "slow");
+    const box = currentPage().locator("#cdirseacrhsubcat");
+    await box.fill("pizza");
+    await box.press("Enter");
+    await page.waitForTimeout(200);
+    await box.fill("coffee");
+    await box.press("Enter");
+    await expect.poll(cardTitles).toEqual(["$2 off any coffee"]);
+    await page.waitForTimeout(1000);
+    expect(await cardTitles()).toEqual(["$2 off any coffee"]);
+    expect(service.state.callsOf("couponDirectory", "getCouponSearch")).toHaveLength(2);
+
+    // The refused cover shows no broken-picture icon: the card's colour fills its frame.
+    const cover = currentPage().locator(".cdir-cover img").first();
+    await expect.poll(() => cover.evaluate((img) => getComputedStyle(img).display)).toBe("none");
+    const frame = currentPage().locator(".cdir-cover").first();
+    expect(await frame.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      "rgba(0, 0, 0, 0)",
+    );
+    await screenshotWhenStill("coupon-directory-refused-cover");
+
+    // A category tapped, then back before its reply: the app stays where the user went.
+    await currentPage().locator(".navbar .back").click();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+    service.faults.slowMs = 1500;
+    service.faults.set({ script: "couponDirectory", method: "getCouponsWithSubCategory" }, "slow");
+    await currentPage().locator(".cdir-category", { hasText: "Food & Drink" }).click();
+    // The busy indicator covers the page meanwhile: the phone's back button leaves it.
+    await page.goBack();
+    await expect.poll(() => currentPage().getAttribute("data-page")).toBe(home);
+    await page.waitForTimeout(1500);
+    expect(await currentPage().getAttribute("data-page")).toBe(home);
+    expect(await page.locator(".qovi-layer-pages > .page").count()).toBe(1);
+    service.faults.clear();
+    await page.unroute("**/images/coupons/cover-red.svg");
+    expect(harness.pageErrors).toEqual([]);
+  });
 });

@@ -138,6 +138,49 @@ describe("a category tile", () => {
   });
 });
 
+describe("a list reply that arrives after back", () => {
+  /** A category tile of the main page, as the runtime member receives it. */
+  function openCategoryTile(index: string): void {
+    const tile = document.createElement("a");
+    tile.id = index;
+    tile.dataset.heading = "Beauty";
+    globalThis.Qoviscript.coupondirectorySubcatnlist?.(tile);
+  }
+
+  const listReplies: [string, () => void, unknown][] = [
+    [
+      "a category's",
+      () => openCategoryTile("1"),
+      categoryReply([coupon("1"), coupon("2")], [subcategory("121")]),
+    ],
+    [
+      "a subcategory's",
+      () => tap(inPage('.cdir-subcategory[id="111"]')),
+      categoryReply([coupon("3"), coupon("4")]),
+    ],
+    [
+      "the bookmark list's",
+      () => globalThis.Qoviscript.coupondirectorybookemarkedlist?.(),
+      { coupons: [coupon("5")] },
+    ],
+    ["my coupons'", () => globalThis.coupondirectoryOpenCouponList(), { coupons: [coupon("6")] }],
+  ];
+
+  it.each(listReplies)("is dropped: %s page does not open over the page gone back to", (_, open, reply) => {
+    tapCategory(0);
+    world.network.pending().reply(categoryReply([coupon("1"), coupon("2")], [subcategory("111")]));
+    const listsBefore = structuredClone(couponListState);
+    open();
+    goBack();
+    globalThis.Qoviscript.showIndicator();
+    world.network.pending().reply(reply);
+    expect(pageStack().map((page) => page.name)).toEqual(["coupondirectory-page"]);
+    expect(isIndicatorShown()).toBe(false);
+    expect(couponListState).toEqual(listsBefore);
+    expect(world.openCoupon).not.toHaveBeenCalled();
+  });
+});
+
 describe("a subcategory tile", () => {
   /** Opens category 0 with two subcategories and two coupons of its own. */
   function openCategory(): void {

@@ -1,3 +1,4 @@
+import { bindOnce } from "../../platform/events/bind-once";
 import { signedInUserStore } from "../../platform/runtime/signed-in-user";
 import { currentPage, pushPage } from "../../platform/screen/page-stack";
 import { storedUniqueId } from "../../platform/storage/app-keys";
@@ -23,6 +24,28 @@ export function initMainPage(): void {
     const style = getTemplateGlobals().style as { reseller?: string } | undefined;
     signedInUserStore.profileImage.write(`${style?.reseller ?? ""}/newui/images/user-pic-news.png`);
   }
+}
+
+const bindCoverFallback = bindOnce<HTMLElement>();
+
+/**
+ * A list page's cards: a cover picture that fails to load is hidden, so the card's colour shows
+ * in its place rather than the browser's broken-picture icon. Load errors do not bubble, so the
+ * page listens for them on the way down.
+ */
+export function hideRefusedCovers(page: QoviPage): void {
+  bindCoverFallback(page.container, (container) =>
+    container.addEventListener(
+      "error",
+      (event) => {
+        const picture = event.target;
+        if (picture instanceof HTMLImageElement && picture.closest(".cdir-cover")) {
+          picture.classList.add("cdir-cover-refused");
+        }
+      },
+      true,
+    ),
+  );
 }
 
 /** The Subcategory and my-coupons pages show the main list. */

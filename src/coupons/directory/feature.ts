@@ -30,12 +30,15 @@ declare global {
   var CoupanDetailsdirectory: (couponId: string, position: string) => void;
 }
 
-/** Going back onto a list page selects its own list again. */
+/** A list page of cards; going back onto it selects its own list again. */
 const listPage = (name: string, template: string, init: (page: QoviPage) => void) => ({
   name,
   template,
   styleSheet: "coupondirectory",
-  init,
+  init(page: QoviPage) {
+    pages.hideRefusedCovers(page);
+    init(page);
+  },
   afterAnimation: reselectShownList,
 });
 

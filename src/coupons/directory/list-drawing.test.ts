@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFeature } from "../../platform/features/feature-module";
+import { pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate, replaceTemplateGlobals } from "../../platform/templates/engine";
 import type { CouponEntry } from "./directory-types";
 import { couponDirectoryFeature } from "./feature";
@@ -101,6 +102,7 @@ describe("the coupon card", () => {
         briefDescription: hostile,
         termsCondition: hostile,
         couponValidLabel: hostile,
+        coverImage: "images/coupons/a.svg",
       }),
     ]);
     expect(card?.querySelector(".cdir-title")?.textContent).toBe(hostile);
@@ -115,12 +117,32 @@ describe("the coupon card", () => {
   it.each([
     ["an address of the app", "images/coupons/a.svg", "images/coupons/a.svg"],
     ["an https address", "https://cdn.example/a.png", "https://cdn.example/a.png"],
-    ["a script address", "javascript:alert(1)", ""],
-    ["a data address", "data:image/svg+xml,<svg/>", ""],
-    ["another host without a scheme", "//evil.example/a.png", ""],
-  ])("loads %s as its cover, and no other", (_, coverImage, src) => {
+    ["a script address", "javascript:alert(1)", null],
+    ["a data address", "data:image/svg+xml,<svg/>", null],
+    ["another host without a scheme", "//evil.example/a.png", null],
+    ["the empty text", "", null],
+    ["no address", undefined, null],
+  ])("loads %s as its cover; for any other the frame holds no picture", (_, coverImage, src) => {
     const [card] = drawCards([coupon({ coverImage })]);
-    expect(card?.querySelector(".cdir-cover img")?.getAttribute("src")).toBe(src);
+    expect(card?.querySelector(".cdir-cover")).not.toBeNull();
+    expect(card?.querySelector(".cdir-cover img")?.getAttribute("src") ?? null).toBe(src);
+  });
+
+  it("hides a cover that fails to load, on the page it was drawn on", () => {
+    installFeature(couponDirectoryFeature);
+    const page = pushPage(
+      renderTemplate("pages/coupondirectory-couponlistbookmarked", {
+        heading: "List",
+        coupons: [
+          coupon({ coverImage: "images/coupons/a.svg" }),
+          coupon({ id: "2", coverImage: "images/coupons/b.svg" }),
+        ],
+      }),
+    );
+    const [refused, shown] = page.container.querySelectorAll<HTMLImageElement>(".cdir-cover img");
+    refused?.dispatchEvent(new Event("error"));
+    expect(refused?.classList.contains("cdir-cover-refused")).toBe(true);
+    expect(shown?.classList.contains("cdir-cover-refused")).toBe(false);
   });
 
   it("carries the page's hide switch on the detail block", () => {

@@ -1,4 +1,4 @@
-import { pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
+import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
 import {
   getTemplateGlobals,
   renderTemplate,
@@ -23,9 +23,21 @@ export function pushListPage(address: string, reply: object, heading: string): v
   pushPage(renderTemplate(address, { ...reply, heading } as TemplateContext), { animate: true });
 }
 
+// A page and the pages that replaced its content in place are one place on the stack: results
+// shown in place of a page do not make a reply for that page one for a page the user left.
+const replacedPlaces = new WeakMap<QoviPage, QoviPage>();
+
+/** The place on the stack that the user is on: the current page, or the page it replaced. */
+export function currentPlace(): QoviPage | undefined {
+  const page = currentPage();
+  return page && (replacedPlaces.get(page) ?? page);
+}
+
 /** Fills a list template and replaces the current page's content with it: nothing is pushed. */
 export function replaceWithListPage(address: string, reply: object, heading: string): void {
-  reloadCurrentPage(renderTemplate(address, { ...reply, heading } as TemplateContext));
+  const place = currentPlace();
+  const page = reloadCurrentPage(renderTemplate(address, { ...reply, heading } as TemplateContext));
+  if (place) replacedPlaces.set(page, place);
 }
 
 /** The runtime's empty-result page, with the directory's icon and text. */

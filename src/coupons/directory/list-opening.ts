@@ -1,7 +1,7 @@
 import { showFormAccessoryBar } from "../../platform/keyboard/accessory-bar";
 import { inPage } from "../../platform/screen/page-query";
-import { currentPage } from "../../platform/screen/page-stack";
 import {
+  type CategoryReply,
   type CouponsReply,
   readBookmarkReply,
   readCategoryReply,
@@ -18,7 +18,7 @@ import {
   subcategoryRequest,
 } from "./directory-service";
 import type { CouponEntry } from "./directory-types";
-import { pushListPage, replaceWithListPage, showNoData } from "./list-drawing";
+import { currentPlace, pushListPage, replaceWithListPage, showNoData } from "./list-drawing";
 import { couponListState } from "./list-state";
 
 // The requests that open the directory's lists: a category, a subcategory, the user's coupons,
@@ -27,6 +27,17 @@ import { couponListState } from "./list-state";
 /** A text of the open page (`pageLanguageSetting`), the empty text when the page has none. */
 export function pageText(key: string): string {
   return globalThis.pageData?.languageSetting?.[key] ?? "";
+}
+
+/**
+ * A reply's handler that acts only while the user is still on the page the request was sent
+ * from: a list whose reply comes after back does not open over the page gone back to.
+ */
+function onPageSentFrom<List>(onReply: (list: List) => void): (list: List) => void {
+  const sentFrom = currentPlace();
+  return (list) => {
+    if (currentPlace() === sentFrom) onReply(list);
+  };
 }
 
 /** Opens a coupon from a reply that holds only it: it stands in the main list at position "0". */
@@ -46,7 +57,7 @@ export function coupondirectorySubcatnlist(tile: HTMLElement): void {
   postToDirectory(categoryRequest(categoryAt(index)), {
     indicator: true,
     read: (reply) => readCategoryReply(reply),
-    onReply(reply) {
+    onReply: onPageSentFrom((reply: CategoryReply) => {
       const { coupons, subcategoryList = [] } = reply.couponsWithSubCategory;
       if (coupons.length === 0 && subcategoryList.length === 0) {
         showNoData(heading);
@@ -61,7 +72,7 @@ export function coupondirectorySubcatnlist(tile: HTMLElement): void {
       couponListState.coupondetailpagedataonlmainlispage = coupons;
       couponListState.coupondetailpagedata = coupons;
       pushListPage("pages/coupondirectory-Subcategory", reply, heading);
-    },
+    }),
   });
 }
 
@@ -71,7 +82,7 @@ export function coupondirectorySubcatlist(tile: HTMLElement): void {
   postToDirectory(subcategoryRequest(tile.id), {
     indicator: true,
     read: (reply) => readCategoryReply(reply, false),
-    onReply(reply) {
+    onReply: onPageSentFrom((reply: CategoryReply) => {
       const { coupons } = reply.couponsWithSubCategory;
       const [first] = coupons;
       if (!first) {
@@ -85,7 +96,7 @@ export function coupondirectorySubcatlist(tile: HTMLElement): void {
       couponListState.coupondetailpagedataonllistonly = coupons;
       couponListState.coupondetailpagedata = coupons;
       pushListPage("pages/coupondirectory-couponlist", reply, heading);
-    },
+    }),
   });
 }
 
@@ -95,13 +106,13 @@ export function coupondirectoryOpenCouponList(): void {
   postToDirectory(myCouponsRequest(), {
     indicator: true,
     read: readCouponsReply,
-    onReply(reply) {
+    onReply: onPageSentFrom((reply: CouponsReply) => {
       const state = couponListState;
       state.coupondetailpagedataonllistonly = reply.coupons;
       state.coupondetailpagedataonlmainlispage = reply.coupons;
       state.coupondetailpagedata = reply.coupons;
       pushListPage("pages/coupondirectory-mycoupon", reply, pageText("cdir_my_coupons"));
-    },
+    }),
   });
 }
 
@@ -125,7 +136,7 @@ export function coupondirectorybookemarkedlist(): void {
   postToDirectory(bookmarkListRequest(), {
     indicator: true,
     read: readBookmarkReply,
-    onReply: (reply) => showListOnlyPage(reply, pageText("Bookmarks"), pushListPage),
+    onReply: onPageSentFrom((reply) => showListOnlyPage(reply, pageText("Bookmarks"), pushListPage)),
   });
 }
 
@@ -149,20 +160,22 @@ export function seachcoupondir(inputId: string): void {
   cdirseacrhlist(input?.value ?? "");
 }
 
+let latestSearch = 0;
+
 /**
  * The results replace the current page's content; back leads to the page below it. A reply
- * without `coupons` shows nothing. Results that arrive after the user has left the page they
- * searched on are dropped.
+ * without `coupons` shows nothing. Only the latest search's reply is shown, and only while the
+ * user is still on the page searched on (or on the results that replaced it).
  */
 export function cdirseacrhlist(searchText: string): void {
-  const searchedOn = currentPage();
+  const search = ++latestSearch;
   postToDirectory(searchRequest(searchText), {
     indicator: false,
     read: readSearchReply,
-    onReply(found) {
+    onReply: onPageSentFrom((found) => {
       const { coupons } = found;
-      if (currentPage() !== searchedOn || !coupons) return;
+      if (search !== latestSearch || !coupons) return;
       showListOnlyPage({ ...found, coupons }, pageText("searchresult"), replaceWithListPage);
-    },
+    }),
   });
 }

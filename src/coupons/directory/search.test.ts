@@ -81,6 +81,46 @@ describe("the coupon search", () => {
     expect(couponListState.coupondetailpagedataonllistonly).toBe("");
   });
 
+  /** The open search requests, oldest first. */
+  const openSearches = () =>
+    world.network.requests.filter(
+      (request) => !request.answered && request.json?.method === "getCouponSearch",
+    );
+  const results = (...ids: string[]) => ({
+    couponsWithSubCategory: { coupons: ids.map((id) => coupon(id)) },
+  });
+  const shownIds = () =>
+    [...document.querySelectorAll(".page-on-center .cdir-open")].map((a) => a.getAttribute("data-coupon-id"));
+
+  it.each([
+    ["in the order they were sent", [0, 1]],
+    ["in the reverse order", [1, 0]],
+  ])("shows the latest search's results when two replies come %s", (_, order) => {
+    openCategory(0);
+    const depth = pageStack().length;
+    search("pizza");
+    search("sushi");
+    const [pizza, sushi] = openSearches();
+    const replies = [() => pizza?.reply(results("7", "8")), () => sushi?.reply(results("9", "10"))];
+    for (const index of order) replies[index]?.();
+    expect(pageStack()).toHaveLength(depth);
+    expect(currentPage()?.name).toBe("coupondirectory-couponlistbookmarked");
+    expect(shownIds()).toEqual(["9", "10"]);
+    expect(selectedList()?.map((entry) => entry.id)).toEqual(["9", "10"]);
+  });
+
+  it("drops the latest results when the user left the page that earlier results replaced", () => {
+    openCategory(0);
+    search("pizza");
+    search("sushi");
+    const [pizza, sushi] = openSearches();
+    pizza?.reply(results("7", "8"));
+    goBack();
+    sushi?.reply(results("9", "10"));
+    expect(currentPage()?.name).toBe("coupondirectory-page");
+    expect(pageStack()).toHaveLength(1);
+  });
+
   it("shows no busy indicator, and hides one that was showing", () => {
     search("x");
     expect(isIndicatorShown()).toBe(false);
