@@ -102,4 +102,57 @@ describe("the forum in a real browser", () => {
     expect(searches).toEqual(["", "", "REFUND", ""]);
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it("leaves out rows that are not records, draws the menu button in the header's colour, and unlocks the home menu after back", async () => {
+    const { page, origin, service } = harness;
+    service.state.reset();
+    // The service's first page with rows that are not records among the questions.
+    await page.route("**/Forum.php", async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (Array.isArray(body.data)) body.data.splice(1, 0, null, "row");
+      await route.fulfill({ response, json: body });
+    });
+    const user = { email: "demo@example.com", username: "Demo User" };
+    expect(await openHomeMenu(page, origin, ["forum"], user)).toBe(true);
+    const home = page.locator(".qovi-layer-pages > .page").first();
+    await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
+    const list = page.locator('.page[data-page="forum-Page"]');
+    await list.waitFor();
+    await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
+    expect(await list.locator(".forum-posted").allTextContents()).not.toContain("Posted by  on ");
+    await page.evaluate(() => {
+      Qoviscript.shareText = (text: string) => {
+        (globalThis as unknown as { sharedText: string }).sharedText = text;
+      };
+    });
+    // A row after the left-out ones shares its own question (the list's bottom is not reached).
+    const later = list.locator(".forum-row").nth(2);
+    await later.locator(".forum-options-button").click();
+    await later.locator('[data-action="forum-share"]').click();
+    const shared = await page.evaluate(() => (globalThis as unknown as { sharedText?: string }).sharedText);
+    expect(shared).toBe(await later.locator(".forum-question").textContent());
+
+    // The header's menu button is drawn in the header's text colour.
+    const navbar = list.locator(".forum-navbar");
+    const menuButton = navbar.locator(".left .link");
+    expect(await menuButton.evaluate((element) => getComputedStyle(element).color)).toBe(
+      await navbar.evaluate((element) => getComputedStyle(element).color),
+    );
+    expect(await navbar.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(255, 255, 255)");
+    await keepScreenshot(page, "forum-header");
+
+    // An options sheet left open by the phone's back button keeps no page from scrolling.
+    await list.locator(".forum-options-button").first().click();
+    await list.locator(".forum-options-sheet").first().waitFor({ state: "visible" });
+    await page.goBack();
+    await list.waitFor({ state: "detached" });
+    expect(await page.locator(".forum-scroll-locked").count()).toBe(0);
+    const content = home.locator(".page-content").first();
+    if ((await content.count()) > 0) {
+      expect(await content.evaluate((element) => getComputedStyle(element).overflowY)).not.toBe("hidden");
+    }
+    await page.unroute("**/Forum.php");
+    expect(harness.pageErrors).toEqual([]);
+  });
 });

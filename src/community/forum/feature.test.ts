@@ -9,14 +9,18 @@ const templateActions = (address: string) =>
     (found) => found[1],
   );
 
+const pageTemplates = forumFeature.pages.flatMap((page): string[] =>
+  "template" in page && page.template ? [page.template] : [],
+);
+
 describe("the forum's record", () => {
   it("names templates that the package holds", () => {
-    const addresses = [...forumFeature.pages.map((page) => page.template), forumRowsTemplate];
+    const addresses = [...pageTemplates, forumRowsTemplate];
     expect(addresses.filter((address) => !hasTemplate(address))).toEqual([]);
   });
 
   it("has an action for every data-action of its templates, and none that no template uses", () => {
-    const used = new Set(forumFeature.pages.flatMap((page) => templateActions(page.template)));
+    const used = new Set(pageTemplates.flatMap(templateActions));
     for (const action of templateActions(forumRowsTemplate)) used.add(action);
     expect([...used].sort()).toEqual(Object.keys(forumFeature.actions).sort());
   });

@@ -51,6 +51,9 @@ export const forumFeature = {
       init: listPage.onForumPageInit,
       afterAnimation: listPage.onForumPageShown,
     },
+    // The options sheets lock every page's content: leaving a page by any road (the phone's back
+    // button too) or opening another closes them.
+    { name: "*", init: listPage.closeOptionsSheets, back: listPage.closeOptionsSheets },
   ],
   actions: {
     "forum-post-question": () => callNamed("goToPostQuestion"),

@@ -4,8 +4,9 @@ import { lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-s
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
 import { getTemplateGlobals } from "../../platform/templates/engine";
+import type { ForumQuestion } from "./forum-types";
 import { forumPageData, page, question, reply } from "./test-support/forum-fixtures";
-import { loadForumModule, openForumRequests, serviceBase } from "./test-support/forum-screen";
+import { loadForumModule, openForumRequests, serviceBase, tap } from "./test-support/forum-screen";
 
 let network: FakeNetwork;
 let loginPage: ReturnType<typeof vi.fn<(modal?: string) => void>>;
@@ -114,6 +115,29 @@ describe("opening the question list", () => {
     Qoviscript.openForumPage?.();
     openForumRequests(network)[0]?.reply(reply([question(1)]));
     await vi.waitFor(() => expect(pageStack()).toHaveLength(2));
+  });
+
+  it("leaves out rows that are not records, and later rows still act on their own question", async () => {
+    const share = vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});
+    open();
+    const rows = [
+      null,
+      question(1),
+      "q",
+      7,
+      [question(8)],
+      question(2, { questionId: 42 as unknown as string }),
+    ];
+    openForumRequests(network)[0]?.reply(reply(rows as ForumQuestion[]));
+    await vi.waitFor(() => expect(currentPage()?.name).toBe("forum-Page"));
+    const drawn = inPage("#forumListDataId")?.querySelectorAll<HTMLElement>(".forum-row") ?? [];
+    expect([...drawn].map((row) => [row.dataset.questionId, row.dataset.position])).toEqual([
+      ["q1", "0"],
+      ["42", "1"],
+    ]);
+    expect(inPage("#forumListDataId")?.textContent).not.toMatch(/Posted by\s+on/);
+    tap('.forum-row[data-question-id="42"] [data-action="forum-share"]');
+    expect(share).toHaveBeenCalledExactlyOnceWith("Question 2?");
   });
 
   it("treats a reply without a list as an empty list", async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFeature } from "../../platform/features/feature-module";
 import { inPage } from "../../platform/screen/page-query";
-import { goBack } from "../../platform/screen/page-stack";
+import { goBack, pushPage } from "../../platform/screen/page-stack";
 import { setTemplateGlobal } from "../../platform/templates/engine";
 import { forumFeature } from "./feature";
 import { forumPageData, question } from "./test-support/forum-fixtures";
@@ -167,6 +167,24 @@ describe("the options sheet", () => {
       expect(document.querySelectorAll(".forum-scroll-locked")).toHaveLength(0);
     },
   );
+
+  it.each([
+    ["the phone's back button", () => window.dispatchEvent(new PopStateEvent("popstate", { state: null }))],
+    ["going back", () => goBack()],
+    [
+      "another page pushed over it",
+      () => pushPage('<div class="page" data-page="other"><div class="page-content"></div></div>'),
+    ],
+  ])("is closed and unlocks every page's content when the list is left by %s", (_, leave) => {
+    pushPage('<div class="page" data-page="home"><div class="page-content"></div></div>');
+    showListPage([question(1)]);
+    tap(".forum-options-button");
+    expect(document.querySelectorAll(".forum-scroll-locked").length).toBeGreaterThan(0);
+    leave();
+    expect(document.querySelectorAll(".forum-scroll-locked")).toHaveLength(0);
+    expect(document.querySelectorAll(".forum-sheet-shown")).toHaveLength(0);
+    expect(document.querySelectorAll(".forum-add-button.forum-hidden")).toHaveLength(0);
+  });
 
   it("opens from the options button and closes after an option, unlocking the page", () => {
     vi.spyOn(Qoviscript, "shareText").mockImplementation(() => {});

@@ -5,7 +5,13 @@ import { switchPageStyleSheet } from "../../platform/screen/page-style-sheet";
 import { isSwitchOn } from "../../platform/values/switches";
 import { searchText } from "./forum-rules";
 import { callForum, forumState, questionPageRequest } from "./forum-service";
-import { appendQuestionRows, drawQuestionList, type QuestionList, questionListOf } from "./question-list";
+import {
+  appendQuestionRows,
+  drawQuestionList,
+  type QuestionList,
+  questionListOf,
+  questionRows,
+} from "./question-list";
 
 // The requests that fill the question list: the first page as the forum opens, the first page of
 // a search in place of the list, and each next page as the reader reaches the bottom.
@@ -117,7 +123,7 @@ function requestPage(list: QuestionList, page: number): void {
   callForum(questionPageRequest(page, list.serchTextGlobal), {
     success(reply) {
       list.loadingPage = undefined;
-      const rows = Array.isArray(reply.data) ? reply.data : [];
+      const rows = questionRows(reply.data);
       // An empty page changes nothing: the next bottom reach asks for the same page again.
       if (!isShown(list) || rows.length === 0) return;
       appendQuestionRows(list, rows);

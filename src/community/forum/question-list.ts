@@ -1,4 +1,5 @@
 import { renderTemplate, type TemplateContext } from "../../platform/templates/engine";
+import { isRecord } from "../../platform/values/records";
 import { isSwitchOn } from "../../platform/values/switches";
 import type { ForumQuestion, ForumQuestionReply } from "./forum-types";
 import { headerUser } from "./forum-user";
@@ -30,6 +31,11 @@ export interface QuestionList {
   waiting: boolean;
 }
 
+/** The questions of a reply's `data`: a row that is not a record (null, a text) is left out. */
+export function questionRows(data: unknown): ForumQuestion[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as ForumQuestion[]) : [];
+}
+
 const lists = new WeakMap<HTMLElement, QuestionList>();
 let active: QuestionList | undefined;
 
@@ -42,7 +48,7 @@ function allowUserToShare(): boolean {
 function forumListContext(reply: ForumQuestionReply): TemplateContext {
   return {
     ...reply,
-    data: Array.isArray(reply.data) ? reply.data : [],
+    data: questionRows(reply.data),
     title: globalThis.pageData?.pageTitle ?? "",
     allowUserToAddQues: isSwitchOn(globalThis.pageData?.setting?.allowUserToAddQues),
     allowUserToShare: allowUserToShare(),
@@ -60,7 +66,7 @@ export function drawQuestionList(
   show: (html: string) => QoviPage,
 ): QuestionList {
   const list: QuestionList = {
-    forumData: { ...reply, data: Array.isArray(reply.data) ? [...reply.data] : [] },
+    forumData: { ...reply, data: questionRows(reply.data) },
     forumPageScrollCount: 2,
     serchTextGlobal: searchText,
     allowUserToShare: allowUserToShare(),
@@ -108,7 +114,8 @@ export function forumData(): QuestionList["forumData"] | undefined {
 
 /** A question of the active list, the one that sharing, the answers page and the answer form use. */
 export function findQuestion(questionId: string): ForumQuestion | undefined {
-  return active?.forumData.data.find((question) => question.questionId === questionId);
+  // The service may send an id as a number; the rows carry it as text.
+  return active?.forumData.data.find((question) => String(question.questionId) === questionId);
 }
 
 export function resetQuestionLists(): void {
