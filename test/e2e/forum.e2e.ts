@@ -155,4 +155,31 @@ describe("the forum in a real browser", () => {
     await page.unroute("**/Forum.php");
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it("draws no question twice when the service answers every page with the same questions", async () => {
+    const { page, origin, service } = harness;
+    service.state.reset();
+    service.faults.set({ script: "Forum.php", method: "getForumQuestion" }, "duplicate");
+    const user = { email: "demo@example.com", username: "Demo User" };
+    expect(await openHomeMenu(page, origin, ["forum"], user)).toBe(true);
+    await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
+    const list = page.locator('.page[data-page="forum-Page"]');
+    await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
+    const content = list.locator("#forumPageScrollContent");
+    for (let reach = 2; reach <= 4; reach += 1) {
+      await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => service.state.callsOf("Forum.php", "getForumQuestion").length).toBe(reach);
+      await content.evaluate((element) => element.scrollTo(0, 0));
+    }
+    await page.waitForTimeout(300);
+    const ids = await list
+      .locator(".forum-row")
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-question-id")));
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    const offsets = service.state.callsOf("Forum.php", "getForumQuestion").map((call) => call.body?.offset);
+    expect(offsets).toEqual(["1", "2", "2", "2"]);
+    service.faults.clear();
+    expect(harness.pageErrors).toEqual([]);
+  });
 });

@@ -64,7 +64,7 @@ export const forumFeature = {
     "forum-picture": rowTap(({ element }) =>
       callNamed("openPortFolio", element, 0, element.dataset.image ?? ""),
     ),
-    "forum-read-more": rowTap(({ element }) => listPage.readMoreQuestion(element.dataset.answerId ?? "")),
+    "forum-read-more": rowTap(({ element }) => listPage.toggleRowAnswer(element.closest(".forum-row"))),
     "forum-options": listPage.openOptionsSheet,
     "forum-options-close": listPage.closeOptionsSheets,
     "forum-share": rowTap(({ position, questionId }) => listPage.sharePost(position, questionId)),

@@ -115,6 +115,18 @@ describe("read more", () => {
     expect(inPage("#readMorea1")?.textContent).toBe("Read more");
   });
 
+  it("a tap on read more expands its own row, also where another row has the same answer id", () => {
+    showListPage([
+      question(1, { firstAnswer: longAnswer("a1") }),
+      question(2, { firstAnswer: longAnswer("a1") }),
+    ]);
+    tap('.forum-row[data-question-id="q2"] .forum-read-more');
+    const expanded = [...document.querySelectorAll(".page-on-center .forum-answer-text")].map((text) =>
+      text.classList.contains("forum-expanded"),
+    );
+    expect(expanded).toEqual([false, true]);
+  });
+
   it("acts on the current page only, not on an older list below it with the same ids", () => {
     const older = showListPage([question(1, { firstAnswer: longAnswer("a1") })]);
     showListPage([question(1, { firstAnswer: longAnswer("a1") })]);

@@ -3,9 +3,10 @@ import type { FakeNetwork } from "../../platform/http/test-support/fake-network"
 import { lastAlert, setOnline } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack } from "../../platform/screen/page-stack";
+import type { ForumQuestion } from "./forum-types";
 import { forumData } from "./question-list";
-import { forumPageData, page, reply } from "./test-support/forum-fixtures";
-import { loadForumModule, openForumRequests, showListPage } from "./test-support/forum-screen";
+import { forumPageData, page, question, reply } from "./test-support/forum-fixtures";
+import { loadForumModule, openForumRequests, showListPage, tap } from "./test-support/forum-screen";
 
 let network: FakeNetwork;
 
@@ -75,6 +76,43 @@ describe("paging the question list", () => {
     expect(rowIds()).toEqual(expected);
     expect(forumData()?.data.map((q) => q.questionId)).toEqual(expected);
     expect(network.requests.map((request) => request.json?.offset)).toEqual(["2", "3"]);
+  });
+
+  /** Reaches the bottom and answers the page request with these rows. */
+  async function nextPageBrings(rows: ForumQuestion[]): Promise<void> {
+    scrollToBottom();
+    await vi.advanceTimersByTimeAsync(200);
+    openForumRequests(network)[0]?.reply(reply(rows));
+    await settle();
+  }
+
+  it("draws a question already in the list once, numbering the new rows on from the shown ones", async () => {
+    // A question posted between two loads moves the last row of page 1 onto page 2.
+    await nextPageBrings([question(10), ...page(11, 9)]);
+    expect(rowIds()).toEqual(page(1, 19).map((q) => q.questionId));
+    expect(forumData()?.data).toHaveLength(19);
+    const positions = [
+      ...(inPage("#forumListDataId")?.querySelectorAll<HTMLElement>(".forum-row") ?? []),
+    ].map((row) => row.dataset.position);
+    expect(positions).toEqual(Array.from({ length: 19 }, (_, i) => String(i)));
+    await nextPageBrings(page(20, 1));
+    expect(offsets()).toEqual([]);
+    expect(network.requests.map((request) => request.json?.offset)).toEqual(["2", "3"]);
+  });
+
+  it("takes a page that brings no new question as an empty page: nothing drawn, the same page asked again", async () => {
+    for (let i = 0; i < 3; i += 1) await nextPageBrings(page(1, 10));
+    expect(rowIds()).toEqual(page(1, 10).map((q) => q.questionId));
+    expect(network.requests.map((request) => request.json?.offset)).toEqual(["2", "2", "2"]);
+  });
+
+  it("read more on an appended row expands that row", async () => {
+    const answer = (id: string) => ({ answerId: id, answer: "x".repeat(60), username: "H", addedon: "d" });
+    await nextPageBrings([question(11, { firstAnswer: answer("a11") })]);
+    tap('.forum-row[data-question-id="q11"] [data-action="forum-read-more"]');
+    expect(
+      inPage('.forum-row[data-question-id="q11"] .forum-answer-text')?.classList.contains("forum-expanded"),
+    ).toBe(true);
   });
 
   it("numbers appended rows after the rows already shown", async () => {

@@ -1,17 +1,12 @@
 import { isSignedIn } from "../../platform/runtime/signed-in-user";
+import { isScrolledToBottom } from "../../platform/screen/list-paging";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
 import { switchPageStyleSheet } from "../../platform/screen/page-style-sheet";
 import { isSwitchOn } from "../../platform/values/switches";
 import { searchText } from "./forum-rules";
 import { callForum, forumState, questionPageRequest } from "./forum-service";
-import {
-  appendQuestionRows,
-  drawQuestionList,
-  type QuestionList,
-  questionListOf,
-  questionRows,
-} from "./question-list";
+import { drawQuestionList, type QuestionList, questionListOf } from "./question-list";
 
 // The requests that fill the question list: the first page as the forum opens, the first page of
 // a search in place of the list, and each next page as the reader reaches the bottom.
@@ -91,45 +86,15 @@ function currentList(): QuestionList | undefined {
   return questionListOf(currentPage()?.container);
 }
 
-/** A list whose page was replaced (search, refresh) or left (back) takes no more pages. */
-function isShown(list: QuestionList): boolean {
-  return list.container?.isConnected === true && questionListOf(list.container) === list;
-}
-
 /** Paging trigger: at the very bottom of the list's scrolling content, the next page 200 ms later. */
 export function scrollForumPage(_scrolled?: unknown): void {
   const list = currentList();
   const content = inPage("#forumPageScrollContent");
-  if (!list || !content) return;
-  if (content.scrollTop + content.clientHeight < content.scrollHeight) return;
   // One request at a time per list; further bottom reaches meanwhile ask for nothing.
-  if (list.waiting || list.loadingPage !== undefined) return;
-  list.waiting = true;
-  setTimeout(() => {
-    list.waiting = false;
-    requestPage(list, list.forumPageScrollCount);
-  }, bottomReachDelayMs);
+  if (list && content && isScrolledToBottom(content)) list.paging.requestAfter(bottomReachDelayMs);
 }
 
 /** Requests page `page` of the current list and appends it; only the list's next page is asked for. */
 export function forumScrolPage(page: number | string): void {
-  const list = currentList();
-  if (list) requestPage(list, Number(page));
-}
-
-function requestPage(list: QuestionList, page: number): void {
-  if (!isShown(list) || list.loadingPage !== undefined || page !== list.forumPageScrollCount) return;
-  list.loadingPage = page;
-  callForum(questionPageRequest(page, list.serchTextGlobal), {
-    success(reply) {
-      list.loadingPage = undefined;
-      const rows = questionRows(reply.data);
-      // An empty page changes nothing: the next bottom reach asks for the same page again.
-      if (!isShown(list) || rows.length === 0) return;
-      appendQuestionRows(list, rows);
-    },
-    settled() {
-      list.loadingPage = undefined;
-    },
-  });
+  currentList()?.paging.requestPage(Number(page));
 }

@@ -31,16 +31,21 @@ export function onForumPageShown(page: QoviPage): void {
   activateQuestionListOf(page.container);
 }
 
-/** Expands or collapses one row's first answer; each row keeps its own state in its markup. */
-export function readMoreQuestion(answerId: string): void {
-  const marked = allInPage("[data-answer-id]").filter(
-    (element) => element.dataset.answerId === String(answerId),
-  );
-  const text = marked.find((element) => element.classList.contains("forum-answer-text"));
-  const link = marked.find((element) => element.classList.contains("forum-read-more"));
+/** Expands or collapses a row's first answer; each row keeps its own state in its markup. */
+export function toggleRowAnswer(row: Element | null): void {
+  const text = row?.querySelector(".forum-answer-text");
   if (!text) return;
   const expanded = text.classList.toggle("forum-expanded");
+  const link = row?.querySelector(".forum-read-more");
   if (link) link.textContent = pageText(expanded ? "FORUM_READ_LESS" : "FORUM_READ_MORE");
+}
+
+/** Read more of the row whose first answer has this id, on the current page. */
+export function readMoreQuestion(answerId: string): void {
+  const text = allInPage(".forum-answer-text").find(
+    (element) => element.dataset.answerId === String(answerId),
+  );
+  toggleRowAnswer(text?.closest(".forum-row") ?? null);
 }
 
 /** Shares the question's text; a question the loaded list does not hold is not shared. */

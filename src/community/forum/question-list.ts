@@ -1,34 +1,32 @@
+import { type ListPaging, listPaging } from "../../platform/screen/list-paging";
 import { renderTemplate, type TemplateContext } from "../../platform/templates/engine";
 import { isRecord } from "../../platform/values/records";
 import { isSwitchOn } from "../../platform/values/switches";
+import { callForum, questionPageRequest } from "./forum-service";
 import type { ForumQuestion, ForumQuestionReply } from "./forum-types";
 import { headerUser } from "./forum-user";
 
-// The question list: the one place that draws it (a whole page, or a page of rows appended) and
-// the state of each list on screen.
+// The question list: the one place that draws it (a whole page, or a page of rows appended), the
+// state of each list on screen, and its paging.
 
 export const forumListTemplate = "pages/forum";
 export const forumRowsTemplate = "pages/forum-list-data";
 
 /**
- * One question list on screen. Each list keeps its own rows, next page and search text, so a
- * page that arrives for a list that was replaced or left is recognised and dropped.
+ * One question list on screen. Each list keeps its own rows, paging and search text, so a page
+ * that arrives for a list that was replaced or left is recognised and dropped.
  */
 export interface QuestionList {
   /** The reply whose rows the list shows; paging appends to its `data`. */
   forumData: ForumQuestionReply & { data: ForumQuestion[] };
-  /** Number of the next page to request: 2 once page 1 has arrived. */
-  forumPageScrollCount: number;
   /** The search text of this list; later pages are requested with it. */
   serchTextGlobal: string;
   /** Whether the rows offer Share: fixed when the list opens, so appended rows match the first. */
   allowUserToShare: boolean;
   /** The page whose content shows this list. */
   container: HTMLElement | undefined;
-  /** The page number whose request is under way, if any: one request at a time per list. */
-  loadingPage: number | undefined;
-  /** A bottom reach waits before asking; one wait at a time. */
-  waiting: boolean;
+  /** Its next pages ("getForumQuestion" with the list's search text), from page 2. */
+  paging: ListPaging<ForumQuestion>;
 }
 
 /** The questions of a reply's `data`: a row that is not a record (null, a text) is left out. */
@@ -56,6 +54,41 @@ function forumListContext(reply: ForumQuestionReply): TemplateContext {
   };
 }
 
+/** A list whose page was replaced (search, refresh) or left (back) takes no more pages. */
+function isShown(list: QuestionList): boolean {
+  return list.container?.isConnected === true && lists.get(list.container) === list;
+}
+
+/** Appends a page of rows to the list's container, numbered on from the rows shown before. */
+function appendQuestionRows(list: QuestionList, rows: readonly ForumQuestion[], positionBase: number): void {
+  list.forumData.data.push(...rows);
+  const html = renderTemplate(forumRowsTemplate, {
+    data: rows,
+    allowUserToShare: list.allowUserToShare,
+    positionBase,
+  });
+  list.container?.querySelector("#forumListDataId")?.insertAdjacentHTML("beforeend", html);
+}
+
+/** The paging of a list: a question already in it (by its id) is not drawn again. */
+function questionPaging(
+  listOf: () => QuestionList,
+  firstRows: readonly ForumQuestion[],
+): ListPaging<ForumQuestion> {
+  return listPaging<ForumQuestion>({
+    rows: firstRows,
+    keyOf: (question) => String(question.questionId),
+    request(page, reply) {
+      callForum(questionPageRequest(page, listOf().serchTextGlobal), {
+        success: (answer) => reply.arrived(questionRows(answer.data)),
+        settled: reply.failed,
+      });
+    },
+    append: (rows, firstPosition) => appendQuestionRows(listOf(), rows, firstPosition),
+    isShown: () => isShown(listOf()),
+  });
+}
+
 /**
  * Draws the list page of a page-1 reply and has `show` put it on screen (pushed, or in place of
  * the current page); the new list is then the one that operations refer to.
@@ -65,35 +98,19 @@ export function drawQuestionList(
   searchText: string,
   show: (html: string) => QoviPage,
 ): QuestionList {
+  const rows = questionRows(reply.data);
   const list: QuestionList = {
-    forumData: { ...reply, data: questionRows(reply.data) },
-    forumPageScrollCount: 2,
+    forumData: { ...reply, data: [...rows] },
     serchTextGlobal: searchText,
     allowUserToShare: allowUserToShare(),
     container: undefined,
-    loadingPage: undefined,
-    waiting: false,
+    paging: questionPaging(() => list, rows),
   };
   const { container } = show(renderTemplate(forumListTemplate, forumListContext(list.forumData)));
   list.container = container;
   lists.set(container, list);
   active = list;
   return list;
-}
-
-/** Appends a page of rows to the list, numbered on from its rows; the next page to ask for moves on. */
-export function appendQuestionRows(list: QuestionList, rows: ForumQuestion[]): void {
-  const container = list.container?.querySelector("#forumListDataId");
-  if (!container) return;
-  const positionBase = list.forumData.data.length;
-  list.forumData.data.push(...rows);
-  const html = renderTemplate(forumRowsTemplate, {
-    data: rows,
-    allowUserToShare: list.allowUserToShare,
-    positionBase,
-  });
-  container.insertAdjacentHTML("beforeend", html);
-  list.forumPageScrollCount += 1;
 }
 
 /** The list shown on this page, if it shows one. */
