@@ -426,7 +426,8 @@ export const requestTable: RequestRow[] = [
           await new Promise((resolve) => setTimeout(resolve, 50));
           element.scrollTo(0, element.scrollHeight);
         }),
-    done: async (phone) => (await forumRows(phone).count()) === 20,
+    // The list grows; a page whose questions all carry one id (every text made a number) adds one.
+    done: async (phone) => (await forumRows(phone).count()) > 10,
     hostileShown: (phone) => forumRows(phone).nth(10).locator(".forum-question").allTextContents(),
     outcomes: readsItsShape,
   },
