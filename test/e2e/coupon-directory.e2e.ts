@@ -101,6 +101,8 @@ describe("the coupon directory in a browser", () => {
     const { page, origin, service } = harness;
     service.state.reset();
     await page.route("**/images/coupons/cover-red.svg", (route) => route.abort());
+    // A start from another address: the host page is a new history entry, not the earlier test's.
+    await page.goto("about:blank");
     expect(await openHomeMenu(page, origin, ["coupondirectory"])).toBe(true);
     const home = await currentPage().getAttribute("data-page");
     await page.click('.page-link[data-productid="coupondirectory"]');
@@ -133,11 +135,13 @@ describe("the coupon directory in a browser", () => {
     // A category tapped, then back before its reply: the app stays where the user went.
     await currentPage().locator(".navbar .back").click();
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe("coupondirectory-page");
+    // The browser's history has followed the back link before the phone's back button is used.
+    await expect.poll(() => page.evaluate(() => history.state?.qoviDepth)).toBe(2);
     service.faults.slowMs = 1500;
     service.faults.set({ script: "couponDirectory", method: "getCouponsWithSubCategory" }, "slow");
     await currentPage().locator(".cdir-category", { hasText: "Food & Drink" }).click();
     // The busy indicator covers the page meanwhile: the phone's back button leaves it.
-    await page.goBack();
+    await page.evaluate(() => history.back());
     await expect.poll(() => currentPage().getAttribute("data-page")).toBe(home);
     await page.waitForTimeout(1500);
     expect(await currentPage().getAttribute("data-page")).toBe(home);
