@@ -137,6 +137,8 @@ declare global {
     /** The form's named fields by name; nothing when the form is not on the page. */
     formToJSON(form: string | HTMLFormElement): Record<string, string | string[]> | undefined;
     formFromJSON(form: string | HTMLFormElement, values: Record<string, unknown>): void;
+    /** True when the text is a valid e-mail address. */
+    validateEmail(text: string): boolean;
     call(phoneNumber: string): void;
     shareText(text: string): void;
     /** Opens an http or https address in a web view. */

@@ -33,6 +33,7 @@ import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-i
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 import { listenToRuntimeTaps } from "./taps";
 import { installToolsPage } from "./tools-page";
+import { validateEmail } from "./validate-email";
 
 function popupPage(name: string, option?: unknown): void {
   const address = `popups/${name}`;
@@ -74,6 +75,7 @@ function coreMembers(): QoviscriptRuntime {
     permissionDenied: () => showToast("Permission denied"),
     formToJSON,
     formFromJSON,
+    validateEmail,
     call,
     shareText,
     takeScreenShot,
