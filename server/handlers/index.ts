@@ -1,4 +1,6 @@
 import type { Operation } from "../operation";
+import { addOwner } from "./accommodation/add-owner";
+import { getAccommodationProperties } from "./accommodation/get-accommodation-properties";
 import { appUserLogin } from "./account/app-user-login";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
@@ -20,4 +22,6 @@ export const operations: Operation[] = [
   getCouponSearch,
   getScratchedWithoutRedeemCoupons,
   couponDirectoryBookMark,
+  addOwner,
+  getAccommodationProperties,
 ];
