@@ -1,0 +1,85 @@
+import { inPage } from "../../platform/screen/page-query";
+import { goBack } from "../../platform/screen/page-stack";
+import { attachTimePicker } from "../../platform/screen/time-picker";
+import { formFields } from "./form-fields";
+import { pageTwoFailure } from "./page-checks";
+import { accommodationState, type SecondStepRecord } from "./run-state";
+import { alertCheck, pageTexts, pageThreeTemplate, pageTwoForm, showWizardPage } from "./wizard-pages";
+
+// Page 2 of the add run: owner profile, times, offer, reviews, amenities, media and description.
+
+const { text, chosen } = formFields(pageTwoForm);
+
+function secondStepRecord(): SecondStepRecord {
+  return {
+    accomodationProfile: text("addownerProfile"),
+    accomodationCheckInTime: text("addcheckIntime"),
+    accomodationCheckOutTime: text("addcheckOuttime"),
+    accomodationApplyOffline: text("addchangeOffer"),
+    accomodationAddReview: text("addselectReview"),
+    accomodationDetails: inPage<HTMLTextAreaElement>('[name="addDescription"]')?.value ?? "",
+    // The offer's text is kept whether its field is shown or hidden.
+    offerPercent: text("addchangeOfferhidden"),
+  };
+}
+
+/** Page 2's Next ("secondNextClick"): four checks, then the step-2 record and a new page 3. */
+export function accommodation_detail_2nd(action: string): void {
+  if (action !== "secondNextClick") return;
+  const failure = pageTwoFailure(
+    {
+      checkIn: text("addcheckIntime"),
+      checkOut: text("addcheckOuttime"),
+      offerChosen: chosen("addchangeOffer"),
+      reviewChosen: chosen("addselectReview"),
+    },
+    pageTexts(),
+  );
+  if (failure) {
+    alertCheck(failure);
+    return;
+  }
+  const run = accommodationState.run;
+  run.getAllDataForAddListing.accomodationDataSecond.push(secondStepRecord());
+  run.addstoredatafirstpage2 = Qoviscript.formToJSON(pageTwoForm) ?? {};
+  showWizardPage(pageThreeTemplate);
+}
+
+/** The apply-offer choice: "Yes" shows the offer field; any other choice hides it, keeping its text. */
+export function changeOffer(): void {
+  const offer = inPage(".accommodation-offer-field");
+  if (!offer) return;
+  offer.hidden = text("addchangeOffer") !== "Yes";
+}
+
+/** Back from page 3 in an add run: the step-2 list emptied, page 2 refilled from its snapshot. */
+export function secondpageback(): void {
+  const run = accommodationState.run;
+  run.getAllDataForAddListing.accomodationDataSecond = [];
+  if (run.addstoredatafirstpage2 !== "") Qoviscript.formFromJSON(pageTwoForm, run.addstoredatafirstpage2);
+  goBack();
+}
+
+/** Shows the media panel of the tapped tab ("image": pictures, any other: the clip); it alone is active. */
+export function showMediaTab(tab: HTMLElement): void {
+  const page = tab.closest(".page") ?? document;
+  const pictures = tab.getAttribute("value") === "image";
+  const picturePanel = page.querySelector<HTMLElement>(".accommodation-picture-panel");
+  const videoPanel = page.querySelector<HTMLElement>(".accommodation-video-panel");
+  if (picturePanel) picturePanel.hidden = !pictures;
+  if (videoPanel) videoPanel.hidden = pictures;
+  for (const other of page.querySelectorAll(".accommodation-media-tab")) {
+    other.classList.toggle("active", other === tab);
+    other.setAttribute("aria-selected", String(other === tab));
+  }
+}
+
+/** Init of page 2: the picture panel shown, the offer choice bound, the times behind 24-hour pickers. */
+export function onPageTwoInit(page: QoviPage): void {
+  page.container.querySelector('[name="addchangeOffer"]')?.addEventListener("change", () => changeOffer());
+  const pictureTab = page.container.querySelector<HTMLElement>('.accommodation-media-tab[value="image"]');
+  if (pictureTab) showMediaTab(pictureTab);
+  for (const input of page.container.querySelectorAll<HTMLInputElement>(".accommodation-time")) {
+    attachTimePicker(input, "24_hour");
+  }
+}

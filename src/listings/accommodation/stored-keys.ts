@@ -1,0 +1,15 @@
+import { storedAppName } from "../../platform/storage/app-keys";
+import { storedSwitch, storedText } from "../../platform/storage/stored-text";
+
+// The local storage keys the accommodation module writes.
+
+/** Set when an alert under the runtime's own title is closed. */
+export const storedPopupClosed = storedSwitch("popup");
+export const storedAdminEmail = storedText("adminEmail");
+
+/** Runs as the module loads: the app's name and its owner's e-mail from the manifest. */
+export function storeAppKeys(): void {
+  const appData = globalThis.data?.appData;
+  storedAppName.write(String(appData?.appName ?? ""));
+  storedAdminEmail.write(String(appData?.owneremail ?? ""));
+}
