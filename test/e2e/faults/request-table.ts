@@ -2,7 +2,7 @@ import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
-import { closeAlerts, goHome, menuLinks, type Phone, restartApp } from "./phone";
+import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 
 /**
  * What the user sees when a request ends:
@@ -17,7 +17,7 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "plus-codes" | "places";
+  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -162,6 +162,23 @@ async function showPlaceSuggestions(phone: Phone): Promise<void> {
   await openMapPage(phone);
   await phone.page.locator(mapPage).locator("#plusCodeInput").pressSequentially("Ama's");
   await suggestion(phone).waitFor();
+}
+
+const accommodationEntry = '.page-link[data-productid="accommodation"]';
+const ownerScreen = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="accommodation-owner"]');
+const accommodationPageOne = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="accommodation-firstdetail"]');
+const addOwnerCalls = (phone: Phone) => phone.service.state.callsOf("accommodation", "addOwner").length;
+let addOwnerCallsAtReach = 0;
+
+/** The accommodation page's owner screen, opened from the home menu by a signed-in user. */
+async function openOwnerScreen(phone: Phone): Promise<void> {
+  await signInDemoUser(phone);
+  await goHome(phone.page);
+  await phone.page.click(accommodationEntry);
+  await ownerScreen(phone).waitFor();
+  addOwnerCallsAtReach = addOwnerCalls(phone);
 }
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
@@ -451,6 +468,34 @@ export const requestTable: RequestRow[] = [
       (await phone.page.locator(mapPage).locator("#plusCodeInput").inputValue()).startsWith("Auntie Ama's"),
     // A reply without a result changes nothing.
     outcomes: outcomes({ null: "failure-alert", "list-for-object": "quiet", "number-for-text": "done" }),
+  },
+  {
+    request: "addOwner of the accommodation service (owner registration)",
+    group: "accommodation",
+    target: { script: "accommodation", method: "addOwner" },
+    offline: "offline-alert",
+    reach: openOwnerScreen,
+    // The wizard's start sends it beside the choice lists; sent alone, its outcome is its own.
+    send: (phone) => phone.page.evaluate(() => globalThis.addOwner?.()),
+    // Its reply is parsed and not used: it ended once the service has it and nothing is shown.
+    done: async (phone) =>
+      addOwnerCalls(phone) > addOwnerCallsAtReach &&
+      (await phone.page.locator(".qovi-dialog").count()) === 0 &&
+      !(await indicatorShown(phone.page)),
+    outcomes: outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
+  },
+  {
+    request: "getAccommodationProperties of the accommodation service (Add listing)",
+    group: "accommodation",
+    target: { script: "accommodation", method: "getAccommodationProperties" },
+    offline: "offline-alert",
+    reach: openOwnerScreen,
+    send: (phone) => ownerScreen(phone).locator('[data-action="accommodation-owner-add"]').click(),
+    done: (phone) => accommodationPageOne(phone).locator('[name="addacconType"]').isVisible(),
+    hostileShown: (phone) =>
+      accommodationPageOne(phone).locator('[name="addacconType"] option:not(:first-child)').allTextContents(),
+    // Only a JSON object holds choice lists: "null" and lists fail; numbers in place of names still show.
+    outcomes: readsItsShape,
   },
 ];
 
