@@ -374,6 +374,8 @@ declare global {
   var checkIconImages: () => void;
   var deleteImageIconDirectory: () => void;
   var updatecartCount: () => void;
+  /** The runtime's step after a map page was left. */
+  var ce_mapClosed: () => void;
 
   /** The runtime's failure text of lists that could not load. */
   var An_error_has_occurred: string | undefined;

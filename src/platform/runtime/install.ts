@@ -1,3 +1,4 @@
+import { installMessengerCore } from "../messenger-core/install";
 import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
@@ -148,9 +149,12 @@ export function installRuntime(): void {
   globalThis.checkIconImages = () => {};
   globalThis.deleteImageIconDirectory = () => {};
   globalThis.updatecartCount = () => {};
+  // A map page was left: the browser's maps hold nothing to release.
+  globalThis.ce_mapClosed = () => {};
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();
+  installMessengerCore();
   resetLazyBackgrounds();
   listenToScreenParts();
   resetPageStack();

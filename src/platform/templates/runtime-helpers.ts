@@ -87,6 +87,18 @@ export function formatCurrency(code: unknown) {
   }
 }
 
+/** Height of the header bar and of a page toolbar, in CSS pixels (styles/screen.css). */
+const barHeight = 44;
+
+/**
+ * The pixel height of a map area under the page header: the window's height less the header, and
+ * less a toolbar when the page has one (true). Never under a usable 200 pixels.
+ */
+export function mapHeight(withToolbar: unknown): number {
+  const bars = withToolbar === true ? 2 * barHeight : barHeight;
+  return Math.max(200, Math.floor((globalThis.innerHeight || 0) - bars));
+}
+
 const partials = [
   "errorpage",
   "innerBackground",
@@ -104,6 +116,7 @@ export function registerRuntimeTemplates(): void {
   registerTemplateHelper("getNavigation", getNavigation);
   registerTemplateHelper("pageHeaderButton", pageHeaderButton);
   registerTemplateHelper("format_currency", formatCurrency);
+  registerTemplateHelper("ce_getMapHeight", mapHeight);
   registerSafeValueHelpers();
   for (const name of partials) registerTemplatePartial(name, `partials/${name}`);
 }

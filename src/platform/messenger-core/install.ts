@@ -1,0 +1,10 @@
+import { registerPageOpener } from "../runtime/page-types";
+import { installMessengerCoreState } from "./core-state";
+import { installMessengerHome, openMessengerHome } from "./messenger-home";
+
+/** The messenger core's stand-in: its globals, its home page and the page type's opener. */
+export function installMessengerCore(): void {
+  installMessengerCoreState();
+  installMessengerHome();
+  registerPageOpener("messenger", openMessengerHome);
+}
