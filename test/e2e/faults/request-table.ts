@@ -2,6 +2,7 @@ import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
+import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 
 /**
@@ -17,7 +18,7 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation";
+  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation" | "messenger";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -497,6 +498,7 @@ export const requestTable: RequestRow[] = [
     // Only a JSON object holds choice lists: "null" and lists fail; numbers in place of names still show.
     outcomes: readsItsShape,
   },
+  ...messengerRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
