@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { shownToasts } from "../../platform/runtime/test-probe";
+import { shownToasts } from "../../platform/runtime/test-support/probe";
 import { pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
 import { loadMessenger, showHomePage } from "./test-support/messenger-world";

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { useFakeMaps } from "../../platform/maps/maps";
-import { isIndicatorShown, lastAlert, setOnline, shownAlerts } from "../../platform/runtime/test-probe";
+import {
+  isIndicatorShown,
+  lastAlert,
+  setOnline,
+  shownAlerts,
+} from "../../platform/runtime/test-support/probe";
 import { currentPage, goBack, pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { openPopups, topPopup } from "../../platform/runtime/test-probe";
+import { openPopups, topPopup } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
 import { loadMessenger, messengerPageData, pageState, showHomePage } from "./test-support/messenger-world";
 

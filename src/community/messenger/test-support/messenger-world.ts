@@ -1,5 +1,5 @@
 import { installFeature } from "../../../platform/features/feature-module";
-import { installFakeNetwork } from "../../../platform/http/fake-transport";
+import { installFakeNetwork } from "../../../platform/http/test-support/fake-network";
 import type { MessengerEntry, MessengerPageData } from "../../../platform/messenger-core/core-state";
 import { useScriptedPosition } from "../../../platform/position/scripted-position";
 import { fakeRealtimeDatabase } from "../../../platform/realtime-db/fake-database";
