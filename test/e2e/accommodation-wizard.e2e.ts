@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { keepScreenshot, useHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
@@ -28,6 +28,38 @@ async function pickTime(page: Page, field: string, hour: string, minute: string)
   await panel.waitFor({ state: "hidden" });
 }
 
+/** Page 1's fields, valid but for the zip code given. */
+async function fillPageOne(one: Locator, zipCode: string): Promise<void> {
+  await one.locator('[name="addacconName"]').fill("Harbour View");
+  await one.locator('[name="addacconType"]').selectOption({ label: "Guest House" });
+  await one.locator('[name="addacconEmail"]').fill("stay@harbour.example");
+  await one.locator('[name="addacconPhone"]').fill("+233201234567");
+  await one.locator('[name="addacconaddress"]').fill("12 Beach Road");
+  await one.locator('[name="addacconCity"]').fill("Accra");
+  await one.locator('[name="addacconState"]').fill("Greater Accra");
+  await one.locator('[name="addacconCountry"]').selectOption({ label: "Ghana" });
+  await one.locator('[name="addacconZipcode"]').fill(zipCode);
+}
+
+/** Signed in, from the home menu through valid pages 1 and 2 to page 3. */
+async function reachPageThree(page: Page, origin: string): Promise<void> {
+  expect(await openHomeMenu(page, origin, ["accommodation"], signedIn)).toBe(true);
+  await page.click('.page-link[data-productid="accommodation"]');
+  await onCenter(page, "accommodation-owner").locator('[data-action="accommodation-owner-add"]').click();
+  const one = onCenter(page, "accommodation-firstdetail");
+  await one.waitFor();
+  await fillPageOne(one, "00233");
+  await one.locator('[data-action="accommodation-next-1"]').click();
+  const two = onCenter(page, "accommodation-detail-2");
+  await two.waitFor();
+  await pickTime(page, '.page-on-center [name="addcheckIntime"]', "14", "00");
+  await pickTime(page, '.page-on-center [name="addcheckOuttime"]', "11", "30");
+  await two.locator('[name="addchangeOffer"]').selectOption("No");
+  await two.locator('[name="addselectReview"]').selectOption("Yes");
+  await two.locator('[data-action="accommodation-next-2"]').click();
+  await onCenter(page, "accommodation-details3").waitFor();
+}
+
 describe("the accommodation add-listing wizard in a real browser", () => {
   it("opens from the owner screen, checks page 1, goes back and forth and reaches page 3", async () => {
     const { page, origin, service } = running.harness;
@@ -48,15 +80,7 @@ describe("the accommodation add-listing wizard in a real browser", () => {
       name: "Demo User",
     });
 
-    await one.locator('[name="addacconName"]').fill("Harbour View");
-    await one.locator('[name="addacconType"]').selectOption({ label: "Guest House" });
-    await one.locator('[name="addacconEmail"]').fill("stay@harbour.example");
-    await one.locator('[name="addacconPhone"]').fill("+233201234567");
-    await one.locator('[name="addacconaddress"]').fill("12 Beach Road");
-    await one.locator('[name="addacconCity"]').fill("Accra");
-    await one.locator('[name="addacconState"]').fill("Greater Accra");
-    await one.locator('[name="addacconCountry"]').selectOption({ label: "Ghana" });
-    await one.locator('[name="addacconZipcode"]').fill("123");
+    await fillPageOne(one, "123");
     await one.locator('[data-action="accommodation-next-1"]').click();
     const dialog = page.locator(".qovi-dialog", { hasText: "length should be 4 to 9" });
     await dialog.waitFor();
@@ -102,6 +126,90 @@ describe("the accommodation add-listing wizard in a real browser", () => {
     await three.waitFor();
     expect(await three.locator(".accommodation-heading").textContent()).toBe("Room Details");
     expect(await page.evaluate(() => document.querySelectorAll(".qovi-dialog").length)).toBe(0);
+    expect(running.harness.pageErrors).toEqual([]);
+  });
+  it("keeps page 3's rooms, their ticks and both amenity selections across a back to page 2 and Next", async () => {
+    const { page, origin, service } = running.harness;
+    service.state.reset();
+    await reachPageThree(page, origin);
+    const three = onCenter(page, "accommodation-details3");
+    await three.locator('[data-action="accommodation-add-room"]').click();
+    await three.locator('[data-action="accommodation-add-room"]').focus();
+    await page.keyboard.press("Enter");
+    expect(await three.locator("form.accommodation-room").count()).toBe(3);
+
+    // The extra rooms start closed; a tap on a header opens its room.
+    const second = three.locator(".accommodation-extra-room").nth(1);
+    expect(await second.locator('[name="price"]').isVisible()).toBe(false);
+    await second.locator(".accordion-item-toggle").click();
+    await second.locator('[name="roomTypeId"]').selectOption({ label: "Double Room" });
+    await second.locator('[name="rooms"]').fill("3");
+    await second.locator('[name="price"]').fill("120");
+    await second.locator('[name="guests"]').fill("2");
+    await second.locator(".accommodation-single-box").check();
+    expect(await second.locator('[name="rooms"]').inputValue()).toBe("1");
+    expect(await second.locator(".accommodation-property-block").isVisible()).toBe(true);
+    await second.locator('[name="propertyRooms"]').fill("6");
+
+    const first = three.locator("#addRoomAnotherDynamic0");
+    await first.locator('[name="roomTypeId"]').selectOption({ label: "Single Room" });
+    await first.locator('[name="price"]').fill("80");
+    await three.locator('[data-action="accommodation-room-amenities"][data-room="0"]').click();
+    const roomPicker = onCenter(page, "accommodation-privacy");
+    await roomPicker.locator(".navbar .title", { hasText: "Amenities" }).waitFor();
+    await roomPicker.locator('.accommodation-amenity-box[value="31"]').check();
+    await roomPicker.locator('.accommodation-amenity-box[value="33"]').check();
+    await keepScreenshot(page, "accommodation-room-amenities");
+    await roomPicker.locator('[data-action="accommodation-room-amenities-back"]').click();
+    await three.waitFor();
+    expect(await three.locator("#roomAmenitiesid0").inputValue()).toBe("31,33");
+    await keepScreenshot(page, "accommodation-page-3");
+
+    await three.locator('[data-action="accommodation-back-3"]').click();
+    const two = onCenter(page, "accommodation-detail-2");
+    await two.waitFor();
+    await two.locator('[data-action="accommodation-image-amenities"]').click();
+    const picker = onCenter(page, "accommodation-privacy");
+    await picker.locator(".navbar .title", { hasText: "Accommodation Amenities" }).waitFor();
+    await picker.locator('.accommodation-amenity-box[value="21"]').check();
+    await picker.locator('.accommodation-amenity-box[value="24"]').check();
+    await picker.locator(".navbar .back").click();
+    await two.waitFor();
+    await two.locator('[data-action="accommodation-image-amenities"]').click();
+    await picker.waitFor();
+    const ticked = () =>
+      onCenter(page, "accommodation-privacy")
+        .locator(".accommodation-amenity-box:checked")
+        .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value));
+    expect(await ticked()).toEqual(["21", "24"]);
+    await picker.locator(".navbar .back").click();
+    await two.waitFor();
+    await two.locator('[data-action="accommodation-next-2"]').click();
+
+    const again = onCenter(page, "accommodation-details3");
+    await again.waitFor();
+    expect(await again.locator("form.accommodation-room").count()).toBe(3);
+    const room = (n: number) => again.locator(`#addRoomAnotherDynamic${n}`);
+    expect(await room(0).locator('[name="roomTypeId"] option:checked').textContent()).toBe("Single Room");
+    expect(await room(0).locator('[name="price"]').inputValue()).toBe("80");
+    expect(await room(0).locator('[name="roomAmenities"]').inputValue()).toBe("31,33");
+    expect(await room(2).locator('[name="roomTypeId"] option:checked').textContent()).toBe("Double Room");
+    expect(await room(2).locator('[name="rooms"]').inputValue()).toBe("1");
+    expect(await room(2).locator('[name="price"]').inputValue()).toBe("120");
+    expect(await room(2).locator('[name="propertyRooms"]').inputValue()).toBe("6");
+    expect(await room(2).locator(".accommodation-single-box").isChecked()).toBe(true);
+    expect(
+      await again
+        .locator(".accommodation-property-block")
+        .evaluateAll((blocks) => blocks.map((block) => (block as HTMLElement).hidden)),
+    ).toEqual([true, true, true]);
+    // Room 1's picker opens with the run's one room selection.
+    await again.locator(".accommodation-extra-room").first().locator(".accordion-item-toggle").click();
+    await again.locator('[data-action="accommodation-room-amenities"][data-room="1"]').click();
+    await onCenter(page, "accommodation-privacy")
+      .locator(".navbar .title", { hasText: "Amenities" })
+      .waitFor();
+    expect(await ticked()).toEqual(["31", "33"]);
     expect(running.harness.pageErrors).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
+import * as pickers from "./amenity-pickers";
 import { openOwnerScreen, ownerAddListing, ownerScreenTemplate } from "./outside/owner-screen";
 import * as pageOne from "./page-one";
 import * as pageTwo from "./page-two";
+import * as rooms from "./rooms";
 import { resetModuleState } from "./run-state";
 import * as start from "./start-run";
 import { storeAppKeys } from "./stored-keys";
@@ -28,6 +30,14 @@ const accommodationGlobals = {
   firstpageback: pageOne.firstpageback,
   secondpageback: pageTwo.secondpageback,
   handlePushBack: pageOne.handlePushBack,
+  accommodation_add_another_room_type: rooms.accommodation_add_another_room_type,
+  openAddAnotherRoomPage: rooms.openAddAnotherRoomPage,
+  accommodation_detail_with_entire_property: rooms.accommodation_detail_with_entire_property,
+  accommodation_image_amenties: pickers.accommodation_image_amenties,
+  accommodation_image_myFunction: pickers.accommodation_image_myFunction,
+  accommodation_room_amenties: pickers.accommodation_room_amenties,
+  accommodation_room_myFunction: pickers.accommodation_room_myFunction,
+  backRoomAmenities: pickers.backRoomAmenities,
 };
 
 type Globals = typeof accommodationGlobals;
@@ -42,6 +52,16 @@ declare global {
   var firstpageback: Globals["firstpageback"] | undefined;
   var secondpageback: Globals["secondpageback"] | undefined;
   var handlePushBack: Globals["handlePushBack"] | undefined;
+  var accommodation_add_another_room_type: Globals["accommodation_add_another_room_type"] | undefined;
+  var openAddAnotherRoomPage: Globals["openAddAnotherRoomPage"] | undefined;
+  var accommodation_detail_with_entire_property:
+    | Globals["accommodation_detail_with_entire_property"]
+    | undefined;
+  var accommodation_image_amenties: Globals["accommodation_image_amenties"] | undefined;
+  var accommodation_image_myFunction: Globals["accommodation_image_myFunction"] | undefined;
+  var accommodation_room_amenties: Globals["accommodation_room_amenties"] | undefined;
+  var accommodation_room_myFunction: Globals["accommodation_room_myFunction"] | undefined;
+  var backRoomAmenities: Globals["backRoomAmenities"] | undefined;
 }
 
 export const accommodationFeature = {
@@ -60,7 +80,18 @@ export const accommodationFeature = {
       styleSheet: "accommodation",
       init: pageTwo.onPageTwoInit,
     },
-    { name: pageThreeName, template: pageThreeTemplate, styleSheet: "accommodation" },
+    {
+      name: pageThreeName,
+      template: pageThreeTemplate,
+      styleSheet: "accommodation",
+      init: rooms.onPageThreeInit,
+    },
+    {
+      name: pickers.pickerPageName,
+      template: pickers.accommodationPickerTemplate,
+      styleSheet: "accommodation",
+      init: pickers.onPickerInit,
+    },
   ],
   actions: {
     "accommodation-owner-add": ownerAddListing,
@@ -71,10 +102,24 @@ export const accommodationFeature = {
     "accommodation-media-tab": pageTwo.showMediaTab,
     "accommodation-back-3": () => pageTwo.secondpageback(),
     "accommodation-submit": () => callNamed("accommodation_submit_data"),
+    "accommodation-image-amenities": () => pickers.accommodation_image_amenties("imageAmenties"),
+    "accommodation-room-amenities": (row) =>
+      pickers.accommodation_room_amenties("roomAmenties", row.dataset.room ?? ""),
+    "accommodation-room-amenities-back": () => pickers.backRoomAmenities(),
+    "accommodation-add-room": () => rooms.accommodation_add_another_room_type("addMoreRoom"),
+    "accommodation-entire-property": (caption) =>
+      rooms.accommodation_detail_with_entire_property(caption.dataset.room ?? ""),
   },
   globals: accommodationGlobals,
+  helpers: {
+    checkuncehckroomanimites: pickers.checkuncehckroomanimites,
+    checkuncehckroomlistanimites: pickers.checkuncehckroomlistanimites,
+  },
   partials: {
     accommodationWizardHeader: "partials/accommodationWizardHeader",
     accommodationWizardButton: "partials/accommodationWizardButton",
+    accommodationRoomFields: "partials/accommodationRoomFields",
+    accommodationRowButton: "partials/accommodationRowButton",
+    accommodationAmenityRow: "partials/accommodationAmenityRow",
   },
 } satisfies FeatureModule<"accommodation">;

@@ -3,6 +3,7 @@ import { goBack } from "../../platform/screen/page-stack";
 import { attachTimePicker } from "../../platform/screen/time-picker";
 import { formFields } from "./form-fields";
 import { pageTwoFailure } from "./page-checks";
+import { roomFormValues } from "./rooms";
 import { accommodationState, type SecondStepRecord } from "./run-state";
 import { alertCheck, pageTexts, pageThreeTemplate, pageTwoForm, showWizardPage } from "./wizard-pages";
 
@@ -52,11 +53,15 @@ export function changeOffer(): void {
   offer.hidden = text("addchangeOffer") !== "Yes";
 }
 
-/** Back from page 3 in an add run: the step-2 list emptied, page 2 refilled from its snapshot. */
+/**
+ * Back from page 3 in an add run: the step-2 list emptied, page 2 refilled from its snapshot, and
+ * page 3's rooms kept for the page 3 that the next Next builds.
+ */
 export function secondpageback(): void {
   const run = accommodationState.run;
   run.getAllDataForAddListing.accomodationDataSecond = [];
   if (run.addstoredatafirstpage2 !== "") Qoviscript.formFromJSON(pageTwoForm, run.addstoredatafirstpage2);
+  run.addstoredataaddedroomdata = roomFormValues();
   goBack();
 }
 

@@ -69,6 +69,8 @@ export interface ModuleState {
   updateaccomlisting: string;
   /** The reply of "getAccommodationProperties" (`accomodationAddListingData`). */
   accomodationAddListingData: AccommodationProperties;
+  /** The room whose amenity picker was opened last (`backkanimitespage`). */
+  backkanimitespage: number;
   run: RunState;
 }
 
@@ -96,6 +98,7 @@ export function emptyRun(): RunState {
 export const accommodationState: ModuleState = {
   updateaccomlisting: "",
   accomodationAddListingData: {},
+  backkanimitespage: 0,
   run: emptyRun(),
 };
 
@@ -103,6 +106,7 @@ export const accommodationState: ModuleState = {
 export function resetModuleState(): void {
   accommodationState.updateaccomlisting = "";
   accommodationState.accomodationAddListingData = {};
+  accommodationState.backkanimitespage = 0;
   accommodationState.run = emptyRun();
 }
 

@@ -19,6 +19,9 @@ export const wizardTexts = {
   accommodation_checkout_time: "Check-out time, please",
   accommodation_add_review: "Reviews, yes or no?",
   roomdetail: "Room Details",
+  room_type: "Room Type",
+  room_amenities: "Room Amenities",
+  accommodation_amenities: "Accommodation Amenities",
 };
 
 export function accommodationPageData(): PageData {

@@ -9,7 +9,12 @@ import { setOnline } from "../../../platform/runtime/online";
 import { inPage } from "../../../platform/screen/page-query";
 import { setTemplateGlobal } from "../../../platform/templates/engine";
 import { accommodationFeature } from "../feature";
-import { accommodationPageData, sampleProperties } from "./accommodation-fixtures";
+import {
+  accommodationPageData,
+  sampleProperties,
+  validPageOne,
+  validPageTwo,
+} from "./accommodation-fixtures";
 
 export const serviceAddress = "http://service.test/services/accommodation";
 
@@ -40,11 +45,11 @@ export function openServiceRequests(network: FakeNetwork): PendingRequest[] {
 
 /** Starts a run and answers both requests, so that page 1 shows. */
 export function startRunToPageOne(network: FakeNetwork, properties: unknown = sampleProperties()): void {
-  network.answer("addOwner", { status: 1 });
-  network.answer("getAccommodationProperties", properties);
   globalThis.add_Listing?.();
+  openServiceRequests(network)[0]?.reply({ status: 1 });
   // The choice lists leave 500 ms after the owner registration.
   vi.advanceTimersByTime(500);
+  openServiceRequests(network)[0]?.reply(properties);
 }
 
 /** Taps an element of the current page, as a finger would. */
@@ -68,4 +73,13 @@ export function fillFields(values: Record<string, string>): void {
     }
     field.dispatchEvent(new Event("change", { bubbles: true }));
   }
+}
+
+/** A run brought to page 3 with valid pages 1 and 2. */
+export function startRunToPageThree(network: FakeNetwork, properties: unknown = sampleProperties()): void {
+  startRunToPageOne(network, properties);
+  fillFields(validPageOne);
+  tap('[data-action="accommodation-next-1"]');
+  fillFields(validPageTwo);
+  tap('[data-action="accommodation-next-2"]');
 }
