@@ -331,17 +331,6 @@ declare global {
   var g_selectedTime: string | undefined;
   var g_orderIdAppointment: string | undefined;
 
-  // The booking's functions that templates, the listing card and the runtime call by name.
-  var open_AppointmentSlots:
-    | ((categoryId: unknown, jobId: string, jobTitle?: unknown, pageTitle?: unknown) => Promise<void>)
-    | undefined;
-  var change_SlotsDatewise: (() => Promise<void>) | undefined;
-  var chk_Appointment: ((row: Element) => void) | undefined;
-  var initializeDatePickerHyperlocal: ((page?: QoviPage) => void) | undefined;
-  var async_CalculationsTimeSlots:
-    | ((source: "default" | "fromInputBox") => Promise<import("./listings/hyperlocal/time-slots").TimeSlot[]>)
-    | undefined;
-  var getCurrentDate_Data: ((form: string) => string) | undefined;
   var openBookAppointmentPage: (() => void) | undefined;
 
   var Qoviscript: QoviscriptRuntime;
@@ -382,21 +371,6 @@ declare global {
   /** The count-down tool's repeating timer. */
   var myVar: ReturnType<typeof setInterval> | undefined;
 
-  // The plus-code tool and picker (module `tools`), called by name by templates, the tools page, the store.
-  var openPlusCodePage: ((title: string, index: number | string) => void) | undefined;
-  var openPlusCodePageGlobal: ((tag: string) => void) | undefined;
-  var goToPlusCodeCallback: ((code: string, position: string) => void) | undefined;
-  var searchPlusCode: (() => void) | undefined;
-  var getPlusCode: ((fieldId: string, listId: string) => void) | undefined;
-  var getLatLngFromPlusCode: ((text: string, reference: string) => void) | undefined;
-  var findPlusCode: (() => void) | undefined;
-  var setMarker: ((lat: number, lng: number) => void) | undefined;
-  var clearMarkers: (() => void) | undefined;
-  var setMapOnAll: ((map: import("./platform/maps/map-view").MapView | null) => void) | undefined;
-  var sharePlusCode: (() => void) | undefined;
-  var copyToClipBoardPlusCode: (() => Promise<void>) | undefined;
-  var copyPlusCode: ((element: Element | null) => Promise<void>) | undefined;
-  var capturePlusCodeScreenShot: (() => void) | undefined;
   /** The store checkout's receiver of a picked plus code and the centre of its area ("lat,lng"). */
   var goToStorePageCallBack: ((code: string, position: string) => void) | undefined;
 }

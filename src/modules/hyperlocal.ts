@@ -1,3 +1,4 @@
-import { registerHyperlocal } from "../listings/hyperlocal/register";
+import { hyperlocalFeature } from "../listings/hyperlocal/feature";
+import { installFeature } from "../platform/features/feature-module";
 
-registerHyperlocal();
+installFeature(hyperlocalFeature);

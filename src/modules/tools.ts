@@ -1,4 +1,4 @@
-// The tools page's module: the plus-code tool and picker.
-import { registerPlusCodeTool } from "../commerce/pluscode/register";
+import { plusCodeFeature } from "../commerce/pluscode/feature";
+import { installFeature } from "../platform/features/feature-module";
 
-registerPlusCodeTool();
+installFeature(plusCodeFeature);

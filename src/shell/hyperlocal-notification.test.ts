@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { registerHyperlocal } from "../listings/hyperlocal/register";
+import { appendHyperlocalModule } from "../listings/hyperlocal/test-support/booking-fixture";
 import { type FakeNetwork, installFakeNetwork } from "../platform/http/test-support/fake-network";
 import { setModuleScriptSource } from "../platform/modules/module-loader";
 import { isIndicatorShown, setOnline, shownAlerts } from "../platform/runtime/test-support/probe";
@@ -162,7 +162,7 @@ describe("a hyperlocal notification", () => {
       () =>
         new Promise<void>((resolve) => {
           finishLoading = () => {
-            registerHyperlocal();
+            appendHyperlocalModule();
             resolve();
           };
         }),

@@ -53,7 +53,7 @@ describe("the plus-code tool in a real browser", () => {
     expect(tapped.lat).toBeGreaterThan(0);
     await keepScreenshot(page, "plus-code-map");
 
-    await mapPage.locator("[data-pluscode-tap='find-plus-code']").click();
+    await mapPage.locator("[data-action='pluscode-find']").click();
     const resultPage = page.locator('.page[data-page="pluscode-result-page"]');
     await resultPage.waitFor();
     const expected = new OpenLocationCode().encode(tapped.lat, tapped.lng);
@@ -64,7 +64,7 @@ describe("the plus-code tool in a real browser", () => {
     expect(lookups).toHaveLength(1);
     expect(lookups[0]?.accessToken).toBeUndefined();
 
-    await resultPage.locator("[data-pluscode-tap='copy']").click();
+    await resultPage.locator("[data-action='pluscode-copy']").click();
     await page.locator(".qovi-toast", { hasText: "Plus code copied" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
     await keepScreenshot(page, "plus-code-result");
@@ -96,7 +96,7 @@ describe("the plus-code tool in a real browser", () => {
     );
     await expect.poll(() => mapPage.locator(".qovi-map-pin").getAttribute("data-lat")).toBe("5.5571");
 
-    await mapPage.locator("[data-pluscode-tap='find-plus-code']").click();
+    await mapPage.locator("[data-action='pluscode-find']").click();
     const code = page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode');
     await code.waitFor();
     expect(await code.textContent()).toBe(new OpenLocationCode().encode(5.5571, -0.1823));
@@ -125,7 +125,7 @@ describe("the plus-code tool in a real browser", () => {
     await mapPage.locator(".qovi-map-pin").waitFor();
     expect(await mapPage.locator(".navbar .title").textContent()).toBe("Delivery address");
 
-    await mapPage.locator("[data-pluscode-tap='find-plus-code']").click();
+    await mapPage.locator("[data-action='pluscode-find']").click();
     const picked = () => page.evaluate(() => (window as unknown as { picked: [string, string][] }).picked);
     await expect.poll(async () => (await picked()).length).toBe(1);
     const [[code, position] = ["", ""]] = await picked();

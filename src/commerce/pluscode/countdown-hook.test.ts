@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { goBack, pushPage } from "../../platform/screen/page-stack";
-import { openToolsPage } from "./test-support";
+import { openToolsPage } from "./test-support/tools-page";
 
 let ticks: number;
 

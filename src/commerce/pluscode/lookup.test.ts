@@ -9,8 +9,8 @@ import {
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, goBack, pageStack } from "../../platform/screen/page-stack";
 import { openPlusCodePage, openPlusCodePageGlobal } from "./map-page";
-import { plusCodeState } from "./state";
-import { holdRequests, openToolsPage, type SentRequest, toolTextsFixture } from "./test-support";
+import { plusCodeState } from "./plus-code-service";
+import { holdRequests, openToolsPage, type SentRequest, toolTextsFixture } from "./test-support/tools-page";
 import { locationUnknownMessage } from "./texts";
 
 let sent: () => SentRequest[];
@@ -36,7 +36,7 @@ function openMap(open: () => void, point = { lat: 5.6037, lng: -0.187 }): void {
   maps[maps.length - 1]?.tap(point);
 }
 
-const tapButton = () => inPage<HTMLElement>("[data-pluscode-tap='find-plus-code']")?.click();
+const tapButton = () => inPage<HTMLElement>("[data-action='pluscode-find']")?.click();
 const openTool = () => openPlusCodePage("Plus codes", 1);
 
 describe("the plus-code lookup", () => {
@@ -128,9 +128,11 @@ describe("the plus-code lookup", () => {
     ]);
     expect(inPage("#result_PlusCode")?.textContent).toBe("6CQXJR37+F5");
     expect(inPage(".title")?.textContent).toBe(toolTextsFixture.RESULT_TITLE);
-    expect(inPage("[data-pluscode-tap='share']")?.textContent?.trim()).toBe(toolTextsFixture.SHARE);
-    expect(inPage("[data-pluscode-tap='copy']")?.textContent?.trim()).toBe(toolTextsFixture.COPY);
-    expect(inPage("[data-pluscode-tap='screenshot']")?.textContent?.trim()).toBe(toolTextsFixture.SCREENSHOT);
+    expect(inPage("[data-action='pluscode-share']")?.textContent?.trim()).toBe(toolTextsFixture.SHARE);
+    expect(inPage("[data-action='pluscode-copy']")?.textContent?.trim()).toBe(toolTextsFixture.COPY);
+    expect(inPage("[data-action='pluscode-screenshot']")?.textContent?.trim()).toBe(
+      toolTextsFixture.SCREENSHOT,
+    );
     expect(plusCodeState.plusCode).toBe("6CQXJR37+F5");
   });
 });

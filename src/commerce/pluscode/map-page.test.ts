@@ -3,8 +3,8 @@ import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
 import { openPlusCodePage, openPlusCodePageGlobal } from "./map-page";
-import { plusCodeState } from "./state";
-import { openToolsPage, toolTextsFixture } from "./test-support";
+import { plusCodeState } from "./plus-code-service";
+import { openToolsPage, toolTextsFixture } from "./test-support/tools-page";
 import { locationUnknownMessage } from "./texts";
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ describe("opening the tool", () => {
     expect(currentPage()?.name).toBe("pluscode-map-page");
     expect(inPage(".title")?.textContent).toBe("Plus codes");
     expect(inPage<HTMLInputElement>("#plusCodeInput")?.placeholder).toBe(toolTextsFixture.SEARCH_LOCATION);
-    expect(inPage("[data-pluscode-tap='find-plus-code']")?.textContent).toBe(toolTextsFixture.GET_PLUS_CODE);
+    expect(inPage("[data-action='pluscode-find']")?.textContent).toBe(toolTextsFixture.GET_PLUS_CODE);
     expect(plusCodeState).toMatchObject({ plusCodeIndex: 1, isGlobalPlusCodeRequest: false });
   });
 

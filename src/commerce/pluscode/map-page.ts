@@ -1,47 +1,52 @@
+import type { MapView } from "../../platform/maps/map-view";
 import { createMap } from "../../platform/maps/maps";
+import { alertOffline } from "../../platform/runtime/standard-alerts";
+import { inPage } from "../../platform/screen/page-query";
 import { pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
+import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate } from "../../platform/templates/engine";
-import { findPlusCode } from "./lookup";
-import { setMarker } from "./markers";
-import { bindActions } from "./page-actions";
-import { getLatLngFromPlusCode, hideSuggestions, searchPlusCode } from "./place-search";
-import { isPointKnown, plusCodeState } from "./state";
-import { locationUnknownMessage, pickerTexts, toolTexts } from "./texts";
+import {
+  askPlaceDetails,
+  askPlusCode,
+  isPointKnown,
+  plusCodeState,
+  searchPlaces,
+  setPoint,
+} from "./plus-code-service";
+import { showResultPage } from "./result-page";
+import { anErrorHasOccurred, locationUnknownMessage, pickerTexts, toolTexts } from "./texts";
 
 export const mapPageName = "pluscode-map-page";
+export const mapPageTemplate = "pages/pluscode-map";
+export const suggestionsTemplate = "pages/pluscode-suggestions";
 /** The map is made a moment after the page's init, once the page has its size. */
 export const mapInitDelayMs = 200;
+export const searchFieldId = "plusCodeInput";
+export const suggestionListId = "plusCodeListId";
+/** Each key event searches this long after it, with the text as it stood at the event. */
+export const searchDelayMs = 500;
 const mapZoom = 15;
 /** Without a known position the map shows the whole world. */
 const worldView = { center: { lat: 0, lng: 0 }, zoom: 2 };
 /** Under these layouts the tool replaces the current page's content instead of pushing a page. */
 const inPlaceLayouts = ["slidemenu", "slidemenu3d"];
-
-function bindMapPageActions(container: HTMLElement): void {
-  bindActions(container, {
-    taps: {
-      "find-plus-code": () => findPlusCode(),
-      "pick-place": (line) =>
-        getLatLngFromPlusCode(line.dataset.description ?? "", line.dataset.reference ?? ""),
-    },
-    // Every key press and every key release in the search field searches.
-    keys: { "search-place": () => searchPlusCode() },
-  });
-}
+/** The last known position, as the runtime keeps it. */
+const storedLatitude = storedText("localLatitude");
+const storedLongitude = storedText("localLongitude");
 
 /** The tools page's opener of the tool: `index` is the tool's position in the page data's `list`. */
 export function openPlusCodePage(title: string, index: number | string): void {
   plusCodeState.plusCodeIndex = Number(index);
   plusCodeState.isGlobalPlusCodeRequest = false;
   const texts = toolTexts(plusCodeState.plusCodeIndex);
-  const html = renderTemplate("pages/pluscode-map", {
+  const html = renderTemplate(mapPageTemplate, {
     pageTitle: title,
     getPlusCode: texts.GET_PLUS_CODE,
     searchTitle: texts.SEARCH_LOCATION,
   });
   const layout = globalThis.data?.appData.layout ?? "";
-  const page = inPlaceLayouts.includes(layout) ? reloadCurrentPage(html) : pushPage(html, { animate: true });
-  bindMapPageActions(page.container);
+  if (inPlaceLayouts.includes(layout)) reloadCurrentPage(html);
+  else pushPage(html, { animate: true });
 }
 
 /** Opens the map page as a picker for the caller named by `tag` ("storePage"). */
@@ -49,17 +54,17 @@ export function openPlusCodePageGlobal(tag: string): void {
   plusCodeState.globalPageName = tag;
   plusCodeState.isGlobalPlusCodeRequest = true;
   const texts = pickerTexts();
-  const html = renderTemplate("pages/pluscode-map", {
+  const html = renderTemplate(mapPageTemplate, {
     pageTitle: texts.PLUS_CODE,
     getPlusCode: texts.GET_PLUS_CODE,
     searchTitle: texts.CURRENT_LOCATION,
   });
-  bindMapPageActions(pushPage(html, { animate: true }).container);
+  pushPage(html, { animate: true });
 }
 
-/** The last known position as the runtime keeps it, as text; NaN when missing or unreadable. */
-function storedCoordinate(key: string): number {
-  const value = Number.parseFloat(localStorage.getItem(key) ?? "");
+/** The last known position as text; NaN when missing or unreadable. */
+function storedCoordinate(text: string | null): number {
+  const value = Number.parseFloat(text ?? "");
   return Number.isFinite(value) ? value : Number.NaN;
 }
 
@@ -76,8 +81,7 @@ export function initMapPage(page: QoviPage): void {
 }
 
 function showMap(container: HTMLElement): void {
-  plusCodeState.plusCodeLat = storedCoordinate("localLatitude");
-  plusCodeState.plusCodeLng = storedCoordinate("localLongitude");
+  setPoint(storedCoordinate(storedLatitude.read()), storedCoordinate(storedLongitude.read()));
   const known = isPointKnown();
   if (!known) Qoviscript.alert(locationUnknownMessage);
   const element = container.querySelector<HTMLElement>("#map");
@@ -88,10 +92,109 @@ function showMap(container: HTMLElement): void {
   const map = createMap(element, known ? { center, zoom: mapZoom } : worldView);
   plusCodeState.map = map;
   map.onTap((position) => {
-    plusCodeState.plusCodeLat = position.lat;
-    plusCodeState.plusCodeLng = position.lng;
+    setPoint(position.lat, position.lng);
     setMarker(position.lat, position.lng);
     hideSuggestions(container);
   });
   if (known) setMarker(center.lat, center.lng);
+}
+
+/** One marker on the point, the map centred on it. */
+export function setMarker(lat: number, lng: number): void {
+  const map = plusCodeState.map;
+  if (!map) return;
+  clearMarkers();
+  map.setCenter({ lat, lng });
+  plusCodeState.markers.push(map.addMarker({ lat, lng }));
+}
+
+export function clearMarkers(): void {
+  setMapOnAll(null);
+}
+
+/** Puts every marker of `markers` on this map, or takes them all off with none. */
+export function setMapOnAll(map: MapView | null): void {
+  for (const marker of plusCodeState.markers) marker.setMap(map);
+}
+
+function byId<E extends HTMLElement>(id: string, scope?: ParentNode): E | null {
+  const selector = `#${CSS.escape(id)}`;
+  return scope ? scope.querySelector<E>(selector) : inPage<E>(selector);
+}
+
+function hideSuggestions(scope?: ParentNode): void {
+  const list = byId(suggestionListId, scope);
+  if (list) list.hidden = true;
+}
+
+/** The search field's key handler. */
+export function searchPlusCode(): void {
+  getPlusCode(searchFieldId, suggestionListId);
+}
+
+/** The place search for the text of a field; the suggestions go into the list. */
+export function getPlusCode(fieldId: string, listId: string): void {
+  const field = byId<HTMLInputElement>(fieldId);
+  const list = byId(listId);
+  if (!field || !list) return;
+  list.hidden = false;
+  const text = field.value;
+  if (!globalThis.isOnline()) {
+    Qoviscript.hideIndicator();
+    alertOffline();
+    return;
+  }
+  // Each search asked for, and each emptying of the field, makes the replies of earlier ones stale.
+  const round = ++plusCodeState.searchRound;
+  list.replaceChildren();
+  if (text === "") return;
+  const isCurrent = () => round === plusCodeState.searchRound && field.value !== "";
+  setTimeout(() => {
+    searchPlaces(
+      text,
+      (predictions) => {
+        if (isCurrent()) list.innerHTML = renderTemplate(suggestionsTemplate, { predictions });
+      },
+      () => {
+        if (isCurrent()) list.textContent = anErrorHasOccurred();
+      },
+    );
+  }, searchDelayMs);
+}
+
+/** A tap on a suggestion: its text goes into the field, the point moves to the place. */
+export function getLatLngFromPlusCode(text: string, reference: string): void {
+  const field = byId<HTMLInputElement>(searchFieldId);
+  if (field) field.value = text;
+  hideSuggestions();
+  askPlaceDetails(reference, (location) => {
+    setPoint(location.lat, location.lng);
+    setMarker(location.lat, location.lng);
+  });
+}
+
+/** The map page's button: the plus code of the chosen point. */
+export function findPlusCode(): void {
+  // Without a point there is nothing to ask for ("NaN,NaN" is no point): the alert is the answer.
+  if (!isPointKnown()) {
+    Qoviscript.alert(locationUnknownMessage);
+    return;
+  }
+  askPlusCode(({ code, centre }) => {
+    if (!plusCodeState.isGlobalPlusCodeRequest) {
+      showResultPage(code);
+      return;
+    }
+    try {
+      // The caller gets the centre of the code's area, not the tapped point.
+      goToPlusCodeCallback(code, centre);
+    } finally {
+      plusCodeState.isGlobalPlusCodeRequest = false;
+    }
+  });
+}
+
+/** Hands a picked code to the caller that opened the picker; only the store checkout takes one. */
+export function goToPlusCodeCallback(code: string, position: string): void {
+  if (plusCodeState.globalPageName === "storePage") globalThis.goToStorePageCallBack?.(code, position);
 }

@@ -8,8 +8,8 @@ import {
 } from "../../platform/runtime/test-support/probe";
 import { allInPage, inPage } from "../../platform/screen/page-query";
 import { openPlusCodePage } from "./map-page";
-import { plusCodeState } from "./state";
-import { holdRequests, openToolsPage, type SentRequest } from "./test-support";
+import { plusCodeState } from "./plus-code-service";
+import { holdRequests, openToolsPage, type SentRequest } from "./test-support/tools-page";
 
 let sent: () => SentRequest[];
 let map: FakeMap | undefined;

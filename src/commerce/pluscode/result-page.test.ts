@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lastAlert, shownToasts } from "../../platform/runtime/test-support/probe";
 import { inPage } from "../../platform/screen/page-query";
+import { plusCodeState } from "./plus-code-service";
 import { showResultPage } from "./result-page";
-import { plusCodeState } from "./state";
-import { openToolsPage, settle } from "./test-support";
+import { openToolsPage, settle } from "./test-support/tools-page";
 
 const writeText = vi.fn<(text: string) => Promise<void>>();
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   document.execCommand = () => false;
 });
 
-const tap = (action: string) => inPage<HTMLElement>(`[data-pluscode-tap='${action}']`)?.click();
+const tap = (action: string) => inPage<HTMLElement>(`[data-action='pluscode-${action}']`)?.click();
 
 describe("the result page", () => {
   it("shares the code alone", () => {

@@ -3,8 +3,7 @@ import { alertFailure } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
 import { pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
-import { bindActions } from "./page-actions";
-import { plusCodeState } from "./state";
+import { plusCodeState } from "./plus-code-service";
 import { toolTexts } from "./texts";
 
 export const resultPageName = "pluscode-result-page";
@@ -18,13 +17,7 @@ export function showResultPage(code: string): void {
     copyClipboard: texts.COPY,
     screenShot: texts.SCREENSHOT,
   });
-  bindActions(pushPage(html, { animate: true }).container, {
-    taps: {
-      share: () => sharePlusCode(),
-      copy: () => copyToClipBoardPlusCode(),
-      screenshot: () => capturePlusCodeScreenShot(),
-    },
-  });
+  pushPage(html, { animate: true });
 }
 
 /** The system share sheet with the code alone. */

@@ -3,8 +3,7 @@ import { testTimeZones, useTimeZone } from "../../../test/setup/time-zones";
 import { openSheets, tapDialogButton } from "../../platform/runtime/test-support/probe";
 import { calendarOf } from "../../platform/screen/calendar-picker";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
-import { datePageTexts, openHyperlocalPage } from "./booking-fixture";
-import { registerHyperlocal } from "./register";
+import { appendHyperlocalModule, datePageTexts, openHyperlocalPage } from "./test-support/booking-fixture";
 
 const field = () => currentPage()?.container.querySelector<HTMLInputElement>("#date_BookAppointment");
 const heading = () => currentPage()?.container.querySelector("#txt_heading")?.textContent ?? "";
@@ -38,7 +37,7 @@ describe.each(testTimeZones)("the date page, in %s", (zone) => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 10, 10) });
     localStorage.setItem("email", "ann@example.com");
     openHyperlocalPage("7");
-    registerHyperlocal();
+    appendHyperlocalModule();
   });
 
   afterEach(() => {
@@ -217,13 +216,13 @@ describe.each(testTimeZones)("the module appended again, in %s", (zone) => {
   });
 
   it("empties the booking texts and keeps the chosen jobs", async () => {
-    registerHyperlocal();
+    appendHyperlocalModule();
     await openDatePage();
     globalThis.g_selectedDate = "2026-12-28";
     globalThis.g_selectedTime = "9:00 AM to 10:00 AM";
     globalThis.g_orderIdAppointment = "AP1798272000000";
 
-    registerHyperlocal();
+    appendHyperlocalModule();
 
     expect(globalThis.g_appointment_JOBID).toBe("");
     expect(globalThis.g_selectedDate).toBe("");
@@ -233,8 +232,8 @@ describe.each(testTimeZones)("the module appended again, in %s", (zone) => {
   });
 
   it("attaches one picker and one change handler to a date page", async () => {
-    registerHyperlocal();
-    registerHyperlocal();
+    appendHyperlocalModule();
+    appendHyperlocalModule();
     await openDatePage();
     expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(1);
     await changeDayTo("2026-12-20");
@@ -269,7 +268,7 @@ describe.each([
     vi.useFakeTimers({ now: new Date(y, m, d, h, min) });
     localStorage.setItem("email", "ann@example.com");
     openHyperlocalPage("7");
-    registerHyperlocal();
+    appendHyperlocalModule();
   });
 
   it("shows the local day as today, lets the picker offer it, and accepts it", async () => {

@@ -1,31 +1,110 @@
-import { currentPage } from "../../platform/screen/page-stack";
+import { bindOnce } from "../../platform/events/bind-once";
+import { isSignedIn } from "../../platform/runtime/signed-in-user";
+import { currentPage, pushPage } from "../../platform/screen/page-stack";
+import { renderTemplate } from "../../platform/templates/engine";
 import { safeColour } from "../../platform/templates/safe-values";
-import { dateFieldSelector } from "./booking-dates";
-import { pickerDateFormat } from "./booking-day";
-import { disabledBookingDays, readBookingLimit } from "./booking-limit";
+import {
+  disabledBookingDays,
+  isoDay,
+  lastBookableDay,
+  pickerDateFormat,
+  readBookingLimit,
+  startOfDay,
+} from "./booking-days";
+import {
+  async_CalculationsTimeSlots,
+  bookingTexts,
+  dateField,
+  dateFieldSelector,
+  fieldDay,
+} from "./booking-service";
+import { showSlots, slotTargets } from "./slot-list";
 
 export const datePageName = "hyperlocal-appointmentpage";
+export const datePageTemplate = "pages/hyperlocal-appointment-request";
 
-type PageAction = (target: HTMLElement, event: Event) => void;
-
-// Handlers are looked up on window when they run, so that the copy of the module appended
-// last is the one that acts.
-const actions: Record<string, PageAction> = {
-  "choose-slot": (row) => globalThis.chk_Appointment?.(row),
-  "book-appointment-next": () => globalThis.openBookAppointmentPage?.(),
-};
-
-function onTap(event: Event): void {
-  const target = (event.target as Element | null)?.closest<HTMLElement>("[data-action]");
-  const action = target ? actions[target.dataset.action ?? ""] : undefined;
-  if (!target || !action) return;
-  // Links of the page lead nowhere by themselves.
-  event.preventDefault();
-  action(target, event);
+/** The jobs of the open listing detail. */
+function detailJobs(): HyperlocalJob[] {
+  const listing = globalThis.pageDataDetail?.listingWithSubCategory as { jobs?: unknown } | undefined;
+  return Array.isArray(listing?.jobs) ? (listing.jobs as HyperlocalJob[]) : [];
 }
 
-function onChange(event: Event): void {
-  if ((event.target as Element | null)?.matches(dateFieldSelector)) void globalThis.change_SlotsDatewise?.();
+/** Ids match loosely: the number 7 matches the text "7". */
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * The booking row's tap: asks for sign-in when nobody is signed in, else shows the date page
+ * with today's free slots of the tapped job. Only the job id is read.
+ */
+export async function open_AppointmentSlots(
+  _categoryId: unknown,
+  jobId: string,
+  _jobTitle?: unknown,
+  _pageTitle?: unknown,
+): Promise<void> {
+  globalThis.g_appointment_JOBID = jobId;
+  // Only a missing key asks for sign-in; the booking does not resume by itself afterwards.
+  if (!isSignedIn()) {
+    Qoviscript.loginPage("true");
+    globalThis.callbackLogin = null;
+    return;
+  }
+  const jobs = detailJobs().filter((job) => job && sameId(job.jobId, jobId));
+  globalThis.filteredArray = jobs;
+  if (jobs.length === 0) return;
+  const slots = await async_CalculationsTimeSlots("default");
+  const texts = bookingTexts();
+  const html = renderTemplate(datePageTemplate, {
+    pageTitle: texts.book_AppointmentHeader ?? "",
+    defaultDate: isoDay(startOfDay(new Date())),
+    slotList: slots,
+    selectTime: slots.length > 0 ? (texts.selectTime ?? "") : "",
+    texts,
+  });
+  pushPage(html, { animate: true });
+}
+
+/** A notice with one button that puts a day into the date field and works the page out again. */
+function noticeThenSet(title: string, day: Date): void {
+  Qoviscript.modal(title, true, [
+    {
+      text: bookingTexts().ok_mcom ?? "",
+      onClick: () => {
+        const field = dateField();
+        if (!field) return;
+        field.value = isoDay(day);
+        field.dispatchEvent(new Event("change", { bubbles: true }));
+      },
+    },
+  ]);
+}
+
+/** The date field's change: the slots of the new day, within the booking limit, never for a past day. */
+export async function change_SlotsDatewise(): Promise<void> {
+  Qoviscript.popupClose();
+  const texts = bookingTexts();
+  const field = dateField();
+  if (!field || field.value.trim() === "") {
+    showSlots([]);
+    return;
+  }
+  const day = fieldDay();
+  const now = new Date();
+  const today = startOfDay(now);
+  const limit = readBookingLimit(globalThis.pageData);
+  if (day && limit !== null && day > lastBookableDay(now, limit)) {
+    noticeThenSet(texts.validate_advance_booking ?? "", lastBookableDay(now, limit));
+    return;
+  }
+  if (day && day < today) {
+    const { heading } = slotTargets();
+    if (heading) heading.textContent = "";
+    noticeThenSet(texts.previous_Date_Appointment ?? "", today);
+    return;
+  }
+  // The page may be left while the slots are worked out: they go to the page that asked.
+  const targets = slotTargets();
+  showSlots(await async_CalculationsTimeSlots("fromInputBox"), targets);
 }
 
 /** Colours of the slot buttons from the page's tab colours (entries 0 and 3; 2 when chosen). */
@@ -39,23 +118,23 @@ function applyTabColours(container: HTMLElement): void {
   container.style.setProperty("--slot-text", colour(3));
 }
 
-/**
- * Attaches the calendar picker to the date page's field, once per page: the handler is
- * registered again each time the module is appended, and every registration runs.
- */
+// Shared by every load of the module: its handler is registered again each time the module is
+// appended, and every registration runs, but one page gets one picker.
+const pickerOnce = bindOnce<HTMLElement>("hyperlocal-date-picker");
+
+/** Attaches the calendar picker to the date page's field, once per page. */
 export function initializeDatePickerHyperlocal(page?: QoviPage): void {
   const container = page?.container ?? currentPage()?.container;
   const field = container?.querySelector<HTMLInputElement>(dateFieldSelector);
-  if (!container || !field || container.dataset.bookingReady === "1") return;
-  container.dataset.bookingReady = "1";
-  container.addEventListener("click", onTap);
-  container.addEventListener("change", onChange);
-  applyTabColours(container);
-  const now = new Date();
-  Qoviscript.calendar({
-    input: field,
-    value: [now],
-    disabled: disabledBookingDays(now, readBookingLimit(globalThis.pageData)),
-    dateFormat: pickerDateFormat,
+  if (!container || !field) return;
+  pickerOnce(container, () => {
+    applyTabColours(container);
+    const now = new Date();
+    Qoviscript.calendar({
+      input: field,
+      value: [now],
+      disabled: disabledBookingDays(now, readBookingLimit(globalThis.pageData)),
+      dateFormat: pickerDateFormat,
+    });
   });
 }

@@ -1,14 +1,10 @@
 import { inPage } from "../../platform/screen/page-query";
 import { renderTemplate } from "../../platform/templates/engine";
+import { bookingTexts } from "./booking-service";
 import type { TimeSlot } from "./time-slots";
 
 export const slotListTemplate = "pages/hyperlocal-appointment-slots";
 export const slotListPartial = "hyperlocalAppointmentSlots";
-
-/** The page texts of the open hyperlocal page. */
-export function bookingTexts(): LanguageTexts {
-  return globalThis.pageData?.languageSetting ?? {};
-}
 
 export interface SlotTargets {
   heading: HTMLElement | null;

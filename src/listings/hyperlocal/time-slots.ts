@@ -1,4 +1,4 @@
-import { dayKey, indexDay, readIndexDay } from "./booking-day";
+import { dayKey, indexDay, readIndexDay } from "./booking-days";
 import { atClockTime, type ClockTime, clockLabel, clockTime, endOnDay, timeLabel } from "./time-label";
 import {
   type AvailabilityEntry,

@@ -1,4 +1,4 @@
-import type { DayKey } from "./booking-day";
+import type { DayKey } from "./booking-days";
 
 /** One working interval; its six fields are named by the day key ("monHStart" … "monAMEnd"). */
 export type WorkingInterval = Record<string, unknown>;

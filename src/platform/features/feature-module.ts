@@ -15,8 +15,8 @@ export interface FeaturePage {
   afterAnimation?: PageHandler;
 }
 
-/** A tap handler, or a handler of another event type (a key in a search field). */
-export type FeatureAction = ActionHandler | { on: ActionEvent; run: ActionHandler };
+/** A tap handler, or a handler of other event types (the keys of a search field). */
+export type FeatureAction = ActionHandler | { on: ActionEvent | readonly ActionEvent[]; run: ActionHandler };
 
 /**
  * Everything a module installs as it loads: the one record that shows a feature's whole outward
@@ -69,6 +69,6 @@ export function installFeature<Prefix extends string>(feature: FeatureModule<Pre
   Object.assign(globalThis, feature.globals);
   for (const [name, action] of Object.entries<FeatureAction>(feature.actions ?? {})) {
     if (typeof action === "function") onAction(name, action);
-    else onAction(name, action.run, action.on);
+    else for (const on of [action.on].flat()) onAction(name, action.run, on);
   }
 }

@@ -297,7 +297,7 @@ export const requestTable: RequestRow[] = [
     group: "plus-codes",
     target: { script: plusCodeLookup },
     reach: openMapPage,
-    send: (phone) => phone.page.locator(mapPage).locator("[data-pluscode-tap='find-plus-code']").click(),
+    send: (phone) => phone.page.locator(mapPage).locator("[data-action='pluscode-find']").click(),
     done: (phone) =>
       phone.page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode').isVisible(),
     hostileShown: (phone) =>

@@ -1,10 +1,10 @@
 // Test helpers of the plus-code tool: outside services whose replies a test hands out one by one,
 // and the app state a tools page has when the tool opens.
-import { installFakeNetwork } from "../../platform/http/test-support/fake-network";
-import { useFakeMaps } from "../../platform/maps/maps";
-import { pushPage } from "../../platform/screen/page-stack";
-import { registerPlusCodeTool } from "./register";
-import { resetPlusCodeState } from "./state";
+import { installFeature } from "../../../platform/features/feature-module";
+import { installFakeNetwork } from "../../../platform/http/test-support/fake-network";
+import { useFakeMaps } from "../../../platform/maps/maps";
+import { pushPage } from "../../../platform/screen/page-stack";
+import { plusCodeFeature } from "../feature";
 
 export interface SentRequest {
   url: URL;
@@ -69,8 +69,7 @@ export function openToolsPage(layout = "list") {
     ],
   };
   const maps = useFakeMaps();
-  resetPlusCodeState();
-  registerPlusCodeTool();
+  installFeature(plusCodeFeature);
   pushPage('<div data-page="tools"><p class="tools-list">tools</p></div>');
   return { maps };
 }

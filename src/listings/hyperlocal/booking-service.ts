@@ -1,8 +1,30 @@
 import { inPage } from "../../platform/screen/page-query";
-import { dayKey, indexDay, isoDay, readFieldDay, startOfDay } from "./booking-day";
-import { bookedJob } from "./booking-state";
+import { dayKey, indexDay, isoDay, readFieldDay, startOfDay } from "./booking-days";
 import { computeTimeSlots, type TimeSlot } from "./time-slots";
 import type { WorkingHours } from "./working-hours";
+
+// The booking's state and its slot computation. The state lives in window globals, not in this
+// file: appending the module again (for a notification) runs a fresh copy of this code, and the
+// chosen job must outlive it. No request is made: the working hours come with the page data.
+
+/** Runs with the module's top level: the booking texts start empty, the chosen jobs stay. */
+export function resetBookingTexts(): void {
+  globalThis.g_appointment_JOBID = "";
+  globalThis.g_selectedDate = "";
+  globalThis.g_selectedTime = "";
+  globalThis.g_orderIdAppointment = "";
+  globalThis.filteredArray ??= [];
+}
+
+/** The job of the booking under way: the first job that matched the tapped id. */
+export function bookedJob(): HyperlocalJob | undefined {
+  return globalThis.filteredArray?.[0];
+}
+
+/** The page texts of the open hyperlocal page. */
+export function bookingTexts(): LanguageTexts {
+  return globalThis.pageData?.languageSetting ?? {};
+}
 
 export const dateFieldSelector = "#date_BookAppointment";
 

@@ -1,3 +1,6 @@
+import { installFeature } from "../../../platform/features/feature-module";
+import { hyperlocalFeature } from "../feature";
+
 // Sample page data for the booking's tests: one job open every day from 9:00 to 11:00 AM.
 
 export const datePageTexts: LanguageTexts = {
@@ -45,4 +48,9 @@ export function openHyperlocalPage(limit: string | null): void {
     styleAndNavigation: { tab: ["#eeeeee", "#000000", "#3366ff", "#222222"] },
   };
   globalThis.pageDataDetail = { listingWithSubCategory: { jobs: [sampleJob(3), sampleJob(7)] } };
+}
+
+/** Runs the module's top level, as appending the module does. */
+export function appendHyperlocalModule(): void {
+  installFeature(hyperlocalFeature);
 }
