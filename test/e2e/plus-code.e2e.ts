@@ -1,4 +1,5 @@
 import { OpenLocationCode } from "open-location-code";
+import type { Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { settings } from "../../src/platform/settings";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
@@ -17,6 +18,21 @@ afterAll(async () => {
 /** The app started as on the phone, with the tools module run and the home menu drawn. */
 async function openHomeWithTools(): Promise<void> {
   expect(await openHomeMenu(harness.page, harness.origin, ["tools"])).toBe(true);
+}
+
+/** The tool's map page, opened from the tools page with a last known position in Accra. */
+async function openMapWithKnownPosition(): Promise<Locator> {
+  const { page } = harness;
+  await openHomeWithTools();
+  await page.evaluate(() => {
+    localStorage.setItem("localLatitude", "5.6037");
+    localStorage.setItem("localLongitude", "-0.187");
+  });
+  await page.click('.page-link[data-productid="tools"]');
+  await page.click(".tools-entry >> text=Plus Code");
+  const mapPage = page.locator('.page[data-page="pluscode-map-page"]');
+  await mapPage.locator(".qovi-map-pin").waitFor();
+  return mapPage;
 }
 
 describe("the plus-code tool in a real browser", () => {
@@ -78,15 +94,7 @@ describe("the plus-code tool in a real browser", () => {
 
   it("finds a place by name and shows the plus code of that place", async () => {
     const { page } = harness;
-    await openHomeWithTools();
-    await page.evaluate(() => {
-      localStorage.setItem("localLatitude", "5.6037");
-      localStorage.setItem("localLongitude", "-0.187");
-    });
-    await page.click('.page-link[data-productid="tools"]');
-    await page.click(".tools-entry >> text=Plus Code");
-    const mapPage = page.locator('.page[data-page="pluscode-map-page"]');
-    await mapPage.locator(".qovi-map-pin").waitFor();
+    const mapPage = await openMapWithKnownPosition();
 
     await mapPage.locator("#plusCodeInput").pressSequentially("Ama's");
     const suggestion = mapPage.locator(".pluscode-suggestion", { hasText: "Auntie Ama's Kitchen" });
@@ -133,6 +141,58 @@ describe("the plus-code tool in a real browser", () => {
     expect(code).toBe(new OpenLocationCode().encode(5.6037, -0.187));
     expect(position).toBe(`${area.latitudeCenter},${area.longitudeCenter}`);
     expect(await page.locator('.page[data-page="pluscode-result-page"]').count()).toBe(0);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("drops a lookup that answers after the user went back, leaving the tools page on top", async () => {
+    const { page, service } = harness;
+    const mapPage = await openMapWithKnownPosition();
+    const lookups = () => service.state.callsOf(`${settings().plusCodeServiceBase}/api`).length;
+    const before = lookups();
+    service.faults.slowMs = 2000;
+    service.faults.set({ script: `${settings().plusCodeServiceBase}/api` }, "slow");
+    try {
+      await mapPage.locator("[data-action='pluscode-find']").click();
+      await page.evaluate(() => history.back());
+      await mapPage.waitFor({ state: "detached" });
+      await expect.poll(lookups).toBe(before + 1);
+      await page.waitForTimeout(2500);
+    } finally {
+      service.faults.clear();
+    }
+    expect(await page.locator('.page[data-page="pluscode-result-page"]').count()).toBe(0);
+    expect(await page.locator(".page.page-on-center").getAttribute("data-page")).toBe("tools-Page");
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("moves the point to the place chosen last, though an earlier choice's details answer later", async () => {
+    const { page, service } = harness;
+    const mapPage = await openMapWithKnownPosition();
+    const field = mapPage.locator("#plusCodeInput");
+    const details = `${settings().placesServiceBase}/maps/api/place/details/json`;
+    const asked = () => service.state.callsOf(details).length;
+    const before = asked();
+    service.faults.slowMs = 2500;
+    try {
+      await field.pressSequentially("Accra");
+      service.faults.set({ script: details }, "slow");
+      await mapPage.locator(".pluscode-suggestion", { hasText: "Makola Market" }).click();
+      await expect.poll(asked).toBe(before + 1);
+      service.faults.clear();
+      await field.fill("");
+      await field.pressSequentially("Accra");
+      await mapPage.locator(".pluscode-suggestion", { hasText: "Independence Square" }).click();
+      const pin = mapPage.locator(".qovi-map-pin");
+      await expect.poll(() => pin.getAttribute("data-lat")).toBe("5.5486");
+      await page.waitForTimeout(3000);
+      expect(await pin.getAttribute("data-lat")).toBe("5.5486");
+    } finally {
+      service.faults.clear();
+    }
+    await mapPage.locator("[data-action='pluscode-find']").click();
+    const code = page.locator('.page[data-page="pluscode-result-page"] #result_PlusCode');
+    await code.waitFor();
+    expect(await code.textContent()).toBe(new OpenLocationCode().encode(5.5486, -0.1925));
     expect(harness.pageErrors).toEqual([]);
   });
 });

@@ -179,3 +179,22 @@ describe("the picker", () => {
     expect(currentPage()?.name).toBe("pluscode-result-page");
   });
 });
+
+describe("a lookup answering after its map page was left", () => {
+  it.each([
+    ["the tool", openTool],
+    ["the picker", () => openPlusCodePageGlobal("storePage")],
+  ])("is dropped for %s: no page is pushed and the store hears nothing", async (_, open) => {
+    const received: string[] = [];
+    globalThis.goToStorePageCallBack = (code) => received.push(code);
+    openMap(open);
+    tapButton();
+    goBack();
+    const stack = pageStack().map((page) => page.name);
+    await sent()[0]?.reply(okReply);
+    expect(pageStack().map((page) => page.name)).toEqual(stack);
+    expect(currentPage()?.name).toBe("tools");
+    expect(received).toEqual([]);
+    expect(isIndicatorShown()).toBe(false);
+  });
+});

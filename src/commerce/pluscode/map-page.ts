@@ -2,7 +2,7 @@ import type { MapView } from "../../platform/maps/map-view";
 import { createMap } from "../../platform/maps/maps";
 import { alertOffline } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
-import { pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
+import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
 import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate } from "../../platform/templates/engine";
 import {
@@ -92,6 +92,7 @@ function showMap(container: HTMLElement): void {
   const map = createMap(element, known ? { center, zoom: mapZoom } : worldView);
   plusCodeState.map = map;
   map.onTap((position) => {
+    plusCodeState.pointChoice += 1;
     setPoint(position.lat, position.lng);
     setMarker(position.lat, position.lng);
     hideSuggestions(container);
@@ -167,7 +168,11 @@ export function getLatLngFromPlusCode(text: string, reference: string): void {
   const field = byId<HTMLInputElement>(searchFieldId);
   if (field) field.value = text;
   hideSuggestions();
+  // Only the latest choice moves the point, and only on the map page that asked.
+  const choice = ++plusCodeState.pointChoice;
+  const askedFrom = currentPage();
   askPlaceDetails(reference, (location) => {
+    if (choice !== plusCodeState.pointChoice || currentPage() !== askedFrom) return;
     setPoint(location.lat, location.lng);
     setMarker(location.lat, location.lng);
   });
@@ -180,7 +185,12 @@ export function findPlusCode(): void {
     Qoviscript.alert(locationUnknownMessage);
     return;
   }
+  // A reply for a map page that is no longer the current one is dropped: pushed anyway, the
+  // result would land on whatever page the user went back to.
+  const askedFrom = currentPage();
   askPlusCode(({ code, centre }) => {
+    if (currentPage() !== askedFrom) return;
+    plusCodeState.plusCode = code;
     if (!plusCodeState.isGlobalPlusCodeRequest) {
       showResultPage(code);
       return;

@@ -193,3 +193,41 @@ describe("picking a suggestion", () => {
     expect(isIndicatorShown()).toBe(false);
   });
 });
+
+describe("several choices before their details arrive", () => {
+  const at = (lat: number, lng: number) => ({ result: { geometry: { location: { lat, lng } } } });
+
+  async function showTwoSuggestions(): Promise<void> {
+    keyRelease("a");
+    vi.advanceTimersByTime(500);
+    await sent()[0]?.reply({
+      predictions: [
+        { description: "Osu, Accra", reference: "osu" },
+        { description: "Labadi, Accra", reference: "labadi" },
+      ],
+    });
+  }
+
+  const pick = (index: number) => {
+    list().hidden = false;
+    allInPage(".pluscode-suggestion")[index]?.click();
+  };
+
+  it("moves the point only for the latest choice, whatever order the replies come in", async () => {
+    await showTwoSuggestions();
+    pick(0);
+    pick(1);
+    await sent()[2]?.reply(at(5.56, -0.15));
+    await sent()[1]?.reply(at(5.55, -0.18));
+    expect([plusCodeState.plusCodeLat, plusCodeState.plusCodeLng]).toEqual([5.56, -0.15]);
+    expect(map?.markers().map((marker) => marker.position)).toEqual([{ lat: 5.56, lng: -0.15 }]);
+  });
+
+  it("keeps a point tapped on the map after the choice", async () => {
+    await showTwoSuggestions();
+    pick(0);
+    map?.tap({ lat: 1, lng: 2 });
+    await sent()[1]?.reply(at(5.55, -0.18));
+    expect([plusCodeState.plusCodeLat, plusCodeState.plusCodeLng]).toEqual([1, 2]);
+  });
+});

@@ -23,6 +23,8 @@ export interface PlusCodeState {
   markers: MapMarker[];
   /** Counts the searches asked for; a reply of an earlier one is stale. */
   searchRound: number;
+  /** Counts the points chosen (a suggestion or a tap); details of an earlier choice are stale. */
+  pointChoice: number;
 }
 
 function initialState(): PlusCodeState {
@@ -36,6 +38,7 @@ function initialState(): PlusCodeState {
     map: null,
     markers: [],
     searchRound: 0,
+    pointChoice: 0,
   };
 }
 
@@ -183,8 +186,8 @@ function isUsableReply(reply: unknown): boolean {
 }
 
 /**
- * The plus-code lookup of the chosen point. An "OK" reply keeps the code and hands it on; any
- * other usable status (no code for this point) hands nothing on.
+ * The plus-code lookup of the chosen point. An "OK" reply hands the code on; any other usable
+ * status (no code for this point) hands nothing on.
  */
 export function askPlusCode(onCode: (found: FoundCode) => void): void {
   callService<PlusCodeReply>({
@@ -195,7 +198,6 @@ export function askPlusCode(onCode: (found: FoundCode) => void): void {
     onSuccess(reply) {
       const code = codeOf(reply);
       if (reply.status !== "OK" || code === undefined) return;
-      plusCodeState.plusCode = code;
       onCode({ code, centre: centreOf(reply) ?? "" });
     },
   });
