@@ -75,3 +75,39 @@ describe("taps on the system's own class names", () => {
     expect(event.defaultPrevented).toBe(false);
   });
 });
+
+describe("Enter on a row that acts as a control", () => {
+  const enter = (element: Element) => {
+    const event = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+    element.dispatchEvent(event);
+    return event;
+  };
+
+  it.each([
+    ['<li role="button" tabindex="0" data-action="row-pick">Osu</li>', 1],
+    ['<li tabindex="0" data-action="row-pick">no role</li>', 0],
+    ['<button type="button" data-action="row-pick">the browser clicks it</button>', 0],
+  ])("%s runs its tap %i time(s)", (html, times) => {
+    document.body.innerHTML = html;
+    const picked = vi.fn();
+    onAction("row-pick", picked);
+    const event = enter(document.body.firstElementChild as Element);
+    expect(picked).toHaveBeenCalledTimes(times);
+    expect(event.defaultPrevented).toBe(times === 1);
+  });
+
+  it("leaves other keys, and keys of a field's own handler, to the field", () => {
+    document.body.innerHTML =
+      '<li role="button" tabindex="0" data-action="row-key"><input data-action="row-field"></li>';
+    const tap = vi.fn();
+    const key = vi.fn();
+    onAction("row-key", tap);
+    onAction("row-field", key, "keydown");
+    const row = document.querySelector("li") as Element;
+    row.dispatchEvent(new KeyboardEvent("keydown", { key: "a", bubbles: true }));
+    const typed = enter(document.querySelector("input") as Element);
+    expect(tap).not.toHaveBeenCalled();
+    expect(key).toHaveBeenCalledTimes(1);
+    expect(typed.defaultPrevented).toBe(false);
+  });
+});

@@ -21,12 +21,36 @@ function handlerFor(element: HTMLElement, type: string): ActionHandler | undefin
   return undefined;
 }
 
+/** The browser itself turns Enter on these into a click; other elements with a role do not. */
+const nativeControls = "button, a[href], input, select, textarea, summary";
+
+/**
+ * Enter on a focused row that acts as a control (a role, not a native control) is a click on it,
+ * unless another listener has taken the key already (the screen parts do so for their toggles).
+ */
+function isEnterOnRow(event: Event, element: HTMLElement): boolean {
+  return (
+    event.type === "keydown" &&
+    (event as KeyboardEvent).key === "Enter" &&
+    !event.defaultPrevented &&
+    event.target === element &&
+    element.hasAttribute("role") &&
+    !element.matches(nativeControls)
+  );
+}
+
 function dispatch(event: Event): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const element = target.closest<HTMLElement>(["[data-action]", ...tapsBySelector.keys()].join(", "));
-  const handler = element ? handlerFor(element, event.type) : undefined;
-  if (!element || !handler) return;
+  if (!element) return;
+  const handler = handlerFor(element, event.type);
+  if (!handler) {
+    if (!isEnterOnRow(event, element) || !handlerFor(element, "click")) return;
+    event.preventDefault();
+    element.click();
+    return;
+  }
   if (event.type === "click") event.preventDefault();
   try {
     handler(element, event);
@@ -46,6 +70,8 @@ function listen(type: ActionEvent): void {
 export function onAction(action: string, handler: ActionHandler, type: ActionEvent = "click"): void {
   handlers.set(`${type} ${action}`, handler);
   listen(type);
+  // Rows that act as controls are chosen with Enter too.
+  if (type === "click") listen("keydown");
 }
 
 /** Taps on elements of a class the system names (".page-link"), where no `data-action` is nearer. */

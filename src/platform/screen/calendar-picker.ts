@@ -18,6 +18,12 @@ export interface CalendarOptions {
   disabled?: DisabledRange[];
   /** The written form in the calendar's tokens, e.g. "M dd yyyy" (default "yyyy-mm-dd"). */
   dateFormat?: string;
+  /**
+   * The field also takes a typed day. Its text is its own until it changes (a day that cannot be
+   * picked is not wiped, so its change handler sees it); a typed day that can be picked is then
+   * written in the field's form.
+   */
+  typing?: boolean;
 }
 
 export interface CalendarHandle {
@@ -31,13 +37,14 @@ export interface CalendarHandle {
 
 const pickers = new FieldPickers<CalendarHandle>();
 
-function handleOf(instance: Instance, input: HTMLInputElement): CalendarHandle {
+function handleOf(instance: Instance, input: HTMLInputElement, release: () => void): CalendarHandle {
   const handle: CalendarHandle = {
     open: () => instance.open(),
     close: () => instance.close(),
     pick: (date) => instance.setDate(date, true),
     isDisabled: (date) => !instance.isEnabled(date),
     destroy: () => {
+      release();
       instance.destroy();
       pickers.forget(input, handle);
     },
@@ -67,9 +74,35 @@ export function attachCalendar(options: CalendarOptions): CalendarHandle {
     // The phone's own date input would ignore the disabled days and write its own form.
     disableMobile: true,
   });
-  const handle = handleOf(instance, input);
+  const release = options.typing ? letTyping(instance, input, dateFormat) : () => {};
+  const handle = handleOf(instance, input, release);
   pickers.keep(input, handle);
   return handle;
+}
+
+/** Keys that still reach the calendar from a typed field: moving on, and closing it. */
+const calendarKeys = new Set(["Tab", "Escape"]);
+
+function letTyping(instance: Instance, input: HTMLInputElement, dateFormat: string): () => void {
+  input.readOnly = false;
+  // The calendar reads every key of its field (Backspace would empty it): typed keys are stopped
+  // on their way down, before they reach the calendar's listener on the field.
+  const keepKeys = (event: KeyboardEvent) => {
+    if (event.target !== input || calendarKeys.has(event.key)) return;
+    event.stopPropagation();
+    if (event.key !== "Enter") return;
+    // Enter commits the typed day; it must not go on to press a button that the change opens.
+    event.preventDefault();
+    instance.close();
+    input.blur();
+  };
+  window.addEventListener("keydown", keepKeys, true);
+  // Runs after the field's change handlers have read the text as typed.
+  input.addEventListener("change", () => {
+    const typed = parseCalendarDate(input.value, dateFormat) ?? parseCalendarDate(input.value, "yyyy-mm-dd");
+    if (typed && instance.isEnabled(typed)) setTimeout(() => instance.setDate(typed, false), 0);
+  });
+  return () => window.removeEventListener("keydown", keepKeys, true);
 }
 
 export function calendarOf(input: HTMLInputElement): CalendarHandle | undefined {

@@ -23,7 +23,8 @@ function onTap(event: Event): void {
 
 /** Enter and Space on a focused toggle or tab link tap it, so that its feature's handler runs too. */
 function onKey(event: KeyboardEvent): void {
-  if (event.key !== "Enter" && event.key !== " ") return;
+  // A key another listener took (the action listener's Enter on a row) is not taken twice.
+  if ((event.key !== "Enter" && event.key !== " ") || event.defaultPrevented) return;
   const target = event.target instanceof HTMLElement ? event.target : null;
   if (!target?.matches(`${accordionToggleSelector}, ${tabLinkSelector}`)) return;
   event.preventDefault();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { safeAddress, safeColour } from "./safe-values";
+import { buttonColours, safeAddress, safeColour } from "./safe-values";
 
 describe("addresses in src attributes", () => {
   it.each([
@@ -40,5 +40,17 @@ describe("colours in style attributes", () => {
     [null, ""],
   ])("%j gives %j", (value, expected) => {
     expect(safeColour(value)).toBe(expected);
+  });
+});
+
+describe("a page button's colours", () => {
+  it.each([
+    [["font-sans", "button-size-medium", "#1f4e79", "#ffffff"], "background-color: #1f4e79; color: #ffffff"],
+    [["", "", "rgba(54,130,173,1)"], "background-color: rgba(54,130,173,1)"],
+    [["", "", "red; background:url(//tracker.test/x)", "white"], "color: white"],
+    [undefined, ""],
+    ["#fff", ""],
+  ])("%j gives %j", (button, style) => {
+    expect(buttonColours(button)).toBe(style);
   });
 });

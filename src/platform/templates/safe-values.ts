@@ -20,8 +20,26 @@ export function safeColour(value: unknown): string {
   return colourPattern.test(text) ? text : "";
 }
 
-/** `{{safeColour x}}` in a style attribute, `{{safeAddress x}}` in a src attribute. */
+/**
+ * A button's colours from a page style's button list (`styleAndNavigation.button`: font class,
+ * size class, background colour, text colour) as a style text; a value that is not a plain
+ * colour is left out.
+ */
+export function buttonColours(button: unknown): string {
+  if (!Array.isArray(button)) return "";
+  const background = safeColour(button[2]);
+  const text = safeColour(button[3]);
+  return [background && `background-color: ${background}`, text && `color: ${text}`]
+    .filter(Boolean)
+    .join("; ");
+}
+
+/**
+ * `{{safeColour x}}` and `{{buttonColours list}}` in a style attribute, `{{safeAddress x}}` in a
+ * src attribute.
+ */
 export function registerSafeValueHelpers(): void {
   registerTemplateHelper("safeColour", (value: unknown) => safeColour(value));
+  registerTemplateHelper("buttonColours", (button: unknown) => buttonColours(button));
   registerTemplateHelper("safeAddress", (address: unknown) => safeAddress(address));
 }
