@@ -55,6 +55,9 @@ const systemIcons: Record<string, string> = {
   "icon-scissors": "scissors",
   "qoviicon-close": "x",
   "qoviicon-more": "dots",
+  "iconz-share-alt": "share",
+  "qovislim-ui-window-stack": "copy",
+  "qovislim-photo-screen-focusing": "screenshot",
 };
 
 const glyphPrefixes = ["iconz-", "qoviicon-", "qovislim-", "icon-"];

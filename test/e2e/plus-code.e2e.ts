@@ -195,4 +195,113 @@ describe("the plus-code tool in a real browser", () => {
     expect(await code.textContent()).toBe(new OpenLocationCode().encode(5.5486, -0.1925));
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it("draws its pages in the app's header and button colours, with a glyph per button and nothing over the pin", async () => {
+    const { page, context, origin, service } = harness;
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin });
+    const mapPage = await openMapWithKnownPosition();
+    const colours = (selector: string) =>
+      mapPage
+        .locator(selector)
+        .first()
+        .evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]);
+    // The manifest's header colours and the tools page's button colours.
+    expect(await colours(".navbar")).toEqual(["rgb(31, 78, 121)", "rgb(255, 255, 255)"]);
+    expect(await mapPage.locator(".navbar .back").evaluate((link) => getComputedStyle(link).color)).toBe(
+      "rgb(255, 255, 255)",
+    );
+    expect(await colours("[data-action='pluscode-find']")).toEqual([
+      "rgb(31, 78, 121)",
+      "rgb(255, 255, 255)",
+    ]);
+
+    // During a lookup the busy spinner leaves the map's centre pin in sight.
+    service.faults.slowMs = 1500;
+    service.faults.set({ script: `${settings().plusCodeServiceBase}/api` }, "slow");
+    try {
+      await mapPage.locator("[data-action='pluscode-find']").click();
+      const spinner = await page.evaluate(() => {
+        const box = document.querySelector(".qovi-indicator");
+        if (!box) return null;
+        const style = getComputedStyle(box, "::after");
+        const top = box.getBoundingClientRect().top + Number.parseFloat(style.top) - 18;
+        return { top, bottom: top + 36 };
+      });
+      const pin = await mapPage.locator(".qovi-map-pin").boundingBox();
+      expect(spinner).not.toBeNull();
+      expect(pin).not.toBeNull();
+      if (spinner && pin) expect(spinner.bottom < pin.y || spinner.top > pin.y + pin.height).toBe(true);
+      await keepScreenshot(page, "plus-code-map-busy");
+    } finally {
+      service.faults.clear();
+    }
+
+    const resultPage = page.locator('.page[data-page="pluscode-result-page"]');
+    await resultPage.waitFor();
+    expect(await resultPage.locator(".navbar").evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+      "rgb(31, 78, 121)",
+    );
+    const buttons = resultPage.locator(".pluscode-actions .pluscode-button");
+    const glyphs = await buttons.evaluateAll((all) =>
+      all.map((button) =>
+        getComputedStyle(button.querySelector("i") as Element).getPropertyValue("--qovi-glyph"),
+      ),
+    );
+    const fallback = await page.evaluate(() => {
+      const probe = document.createElement("i");
+      probe.className = "qovislim-no-such-glyph";
+      document.body.append(probe);
+      const glyph = getComputedStyle(probe).getPropertyValue("--qovi-glyph");
+      probe.remove();
+      return glyph;
+    });
+    expect(new Set(glyphs).size).toBe(3);
+    expect(glyphs).not.toContain(fallback);
+
+    // Copy, then Share: each notice shows, neither over the other nor over a button.
+    await resultPage.locator("[data-action='pluscode-copy']").click();
+    await resultPage.locator("[data-action='pluscode-share']").click();
+    const toasts = page.locator(".qovi-toast");
+    await expect.poll(() => toasts.count()).toBe(2);
+    const boxes = [
+      ...(await toasts.evaluateAll((all) => all.map((toast) => toast.getBoundingClientRect().toJSON()))),
+      ...(await buttons.evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()))),
+    ] as { left: number; right: number; top: number; bottom: number }[];
+    const overlap = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (const [i, toast] of boxes.slice(0, 2).entries())
+      for (const other of boxes.slice(i + 1)) expect(overlap(toast, other)).toBe(false);
+    await keepScreenshot(page, "plus-code-result-toasts");
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("is used with the keyboard alone: a suggestion and the buttons are reached with Tab and chosen with Enter", async () => {
+    const { page } = harness;
+    const mapPage = await openMapWithKnownPosition();
+    await mapPage.locator("#plusCodeInput").focus();
+    await page.keyboard.type("Makola");
+    const suggestion = mapPage.locator(".pluscode-suggestion", { hasText: "Makola Market" });
+    await suggestion.waitFor();
+    await page.keyboard.press("Tab");
+    expect(await suggestion.evaluate((line) => line === document.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => mapPage.locator(".qovi-map-pin").getAttribute("data-lat")).toBe("5.5497");
+
+    const find = mapPage.locator("[data-action='pluscode-find']");
+    for (let i = 0; i < 20 && !(await find.evaluate((button) => button === document.activeElement)); i += 1)
+      await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    const resultPage = page.locator('.page[data-page="pluscode-result-page"]');
+    await resultPage.waitFor();
+    expect(await resultPage.locator("#result_PlusCode").textContent()).toBe(
+      new OpenLocationCode().encode(5.5497, -0.2094),
+    );
+    const copy = resultPage.locator("[data-action='pluscode-copy']");
+    for (let i = 0; i < 20 && !(await copy.evaluate((button) => button === document.activeElement)); i += 1)
+      await page.keyboard.press("Tab");
+    expect(await copy.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    await page.locator(".qovi-toast", { hasText: "Plus code copied" }).waitFor();
+    expect(harness.pageErrors).toEqual([]);
+  });
 });

@@ -49,8 +49,18 @@ declare global {
   var capturePlusCodeScreenShot: PlusCodeGlobals["capturePlusCodeScreenShot"];
 }
 
-/** The search field: every key press and every key release searches. */
-const search = { on: ["keydown", "keyup"], run: () => mapPage.searchPlusCode() } as const;
+/**
+ * The search field: every key press and every key release searches, except the keys that move
+ * on from the field (searching again would empty the list that Tab is moving into).
+ */
+const movingOn = new Set(["Tab", "Shift"]);
+const search = {
+  on: ["keydown", "keyup"],
+  run: (_field: HTMLElement, event: Event) => {
+    if (event instanceof KeyboardEvent && movingOn.has(event.key)) return;
+    mapPage.searchPlusCode();
+  },
+} as const;
 
 export const plusCodeFeature = {
   name: "tools",

@@ -60,6 +60,19 @@ describe("place search", () => {
     expect(isIndicatorShown()).toBe(false);
   });
 
+  it("does not search again for the keys that move on from the field", async () => {
+    keyRelease("Accra");
+    vi.advanceTimersByTime(500);
+    await sent()[0]?.reply(predictions("Accra, Ghana"));
+    for (const key of ["Shift", "Tab"]) {
+      field().dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+      field().dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true }));
+    }
+    vi.advanceTimersByTime(1000);
+    expect(sent()).toHaveLength(1);
+    expect(lines()).toEqual(["Accra, Ghana"]);
+  });
+
   it("empties the list and sends nothing for an empty field", async () => {
     keyRelease("Acc");
     vi.advanceTimersByTime(500);
