@@ -120,21 +120,22 @@ describe.each(testTimeZones)("the date page, in %s", (zone) => {
   });
 
   it.each([
-    { limit: "7", accepted: "2027-01-02", refused: "2027-01-03", setTo: "2027-01-02" },
-    { limit: "0", accepted: "2026-12-26", refused: "2026-12-27", setTo: "2026-12-26" },
-    { limit: 2, accepted: "Dec 28 2026", refused: "Dec 29 2026", setTo: "2026-12-28" },
+    { limit: "7", accepted: "2027-01-02", refused: "2027-01-03", setTo: "Jan 02 2027" },
+    { limit: "0", accepted: "2026-12-26", refused: "2026-12-27", setTo: "Dec 26 2026" },
+    { limit: 2, accepted: "Dec 28 2026", refused: "Dec 29 2026", setTo: "Dec 28 2026" },
   ])(
-    "with a limit of $limit days refuses $refused and sets the last day",
+    "with a limit of $limit days refuses $refused, showing no slots under it, and sets the last day in the picker's form",
     async ({ limit, accepted, refused, setTo }) => {
       openHyperlocalPage(String(limit));
       await openDatePage();
       await changeDayTo(accepted);
       expect(openSheets()).toHaveLength(0);
-      const before = rows();
+      expect(rows()).not.toEqual([]);
 
       await changeDayTo(refused);
       expect(openSheets().map((sheet) => [sheet.title, sheet.buttons])).toEqual([["Too far ahead", ["OK"]]]);
-      expect(rows()).toEqual(before);
+      expect(rows()).toEqual([]);
+      expect(heading()).toBe("");
 
       tapDialogButton(datePageTexts.ok_mcom as string);
       await settle(undefined);
@@ -155,14 +156,15 @@ describe.each(testTimeZones)("the date page, in %s", (zone) => {
     expect(picker?.isDisabled(new Date(2199, 11, 31))).toBe(false);
   });
 
-  it("refuses a past day with a notice that puts today back", async () => {
+  it("refuses a past day with a notice that puts today back, showing no slots under it", async () => {
     await openDatePage();
     await changeDayTo("2026-12-25");
     expect(heading()).toBe("");
+    expect(rows()).toEqual([]);
     expect(openSheets().map((sheet) => sheet.title)).toEqual(["That day has passed"]);
     tapDialogButton("OK");
     await settle(undefined);
-    expect(field()?.value).toBe("2026-12-26");
+    expect(field()?.value).toBe("Dec 26 2026");
     expect(rows()).toEqual(["10:00 AM - 11:00 AM"]);
   });
 

@@ -1,5 +1,6 @@
 import { bindOnce } from "../../platform/events/bind-once";
 import { isSignedIn } from "../../platform/runtime/signed-in-user";
+import { calendarOf } from "../../platform/screen/calendar-picker";
 import { currentPage, pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
 import { safeColour } from "../../platform/templates/safe-values";
@@ -18,7 +19,7 @@ import {
   dateFieldSelector,
   fieldDay,
 } from "./booking-service";
-import { showSlots, slotTargets } from "./slot-list";
+import { clearSlots, showSlots, slotTargets } from "./slot-list";
 
 export const datePageName = "hyperlocal-appointmentpage";
 export const datePageTemplate = "pages/hyperlocal-appointment-request";
@@ -64,7 +65,11 @@ export async function open_AppointmentSlots(
   pushPage(html, { animate: true });
 }
 
-/** A notice with one button that puts a day into the date field and works the page out again. */
+/**
+ * A notice with one button that puts a day into the date field and works the page out again.
+ * The day goes in through the picker, so that the field shows it in the one form it shows
+ * every day in.
+ */
 function noticeThenSet(title: string, day: Date): void {
   Qoviscript.modal(title, true, [
     {
@@ -72,6 +77,11 @@ function noticeThenSet(title: string, day: Date): void {
       onClick: () => {
         const field = dateField();
         if (!field) return;
+        const picker = calendarOf(field);
+        if (picker) {
+          picker.pick(day);
+          return;
+        }
         field.value = isoDay(day);
         field.dispatchEvent(new Event("change", { bubbles: true }));
       },
@@ -92,13 +102,14 @@ export async function change_SlotsDatewise(): Promise<void> {
   const now = new Date();
   const today = startOfDay(now);
   const limit = readBookingLimit(globalThis.pageData);
+  // A refused day shows none of the previous day's slots under it.
   if (day && limit !== null && day > lastBookableDay(now, limit)) {
+    clearSlots();
     noticeThenSet(texts.validate_advance_booking ?? "", lastBookableDay(now, limit));
     return;
   }
   if (day && day < today) {
-    const { heading } = slotTargets();
-    if (heading) heading.textContent = "";
+    clearSlots();
     noticeThenSet(texts.previous_Date_Appointment ?? "", today);
     return;
   }
@@ -135,6 +146,7 @@ export function initializeDatePickerHyperlocal(page?: QoviPage): void {
       value: [now],
       disabled: disabledBookingDays(now, readBookingLimit(globalThis.pageData)),
       dateFormat: pickerDateFormat,
+      typing: true,
     });
   });
 }

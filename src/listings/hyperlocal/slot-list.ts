@@ -31,10 +31,18 @@ export function chk_Appointment(row: Element): void {
   const list = row.closest("ul") ?? row.parentElement;
   for (const other of list?.querySelectorAll(".slot-row") ?? []) {
     other.classList.remove("chosen");
+    other.setAttribute("aria-checked", "false");
     const otherButton = other.querySelector<HTMLInputElement>('input[name="chk_AppointmentSlot"]');
     if (otherButton) otherButton.checked = false;
   }
   if (wasChosen) return;
   row.classList.add("chosen");
+  row.setAttribute("aria-checked", "true");
   button.checked = true;
+}
+
+/** Under a refused day the list shows no day's slots until the notice sets a day. */
+export function clearSlots({ heading, list }: SlotTargets = slotTargets()): void {
+  if (heading) heading.textContent = "";
+  list?.replaceChildren();
 }
