@@ -1,18 +1,12 @@
 import type { MapView } from "../../platform/maps/map-view";
 import { createMap } from "../../platform/maps/maps";
+import { askPlaceDetails, searchPlaces } from "../../platform/places/place-search";
 import { alertOffline } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
 import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate } from "../../platform/templates/engine";
-import {
-  askPlaceDetails,
-  askPlusCode,
-  isPointKnown,
-  plusCodeState,
-  searchPlaces,
-  setPoint,
-} from "./plus-code-service";
+import { askPlusCode, isPointKnown, plusCodeState, setPoint } from "./plus-code-service";
 import { showResultPage } from "./result-page";
 import { anErrorHasOccurred, locationUnknownMessage, pickerTexts, toolTexts } from "./texts";
 
@@ -151,15 +145,14 @@ export function getPlusCode(fieldId: string, listId: string): void {
   if (text === "") return;
   const isCurrent = () => round === plusCodeState.searchRound && field.value !== "";
   setTimeout(() => {
-    searchPlaces(
-      text,
-      (predictions) => {
+    searchPlaces(text, {
+      onPredictions(predictions) {
         if (isCurrent()) list.innerHTML = renderTemplate(suggestionsTemplate, { predictions });
       },
-      () => {
+      onFailure() {
         if (isCurrent()) list.textContent = anErrorHasOccurred();
       },
-    );
+    });
   }, searchDelayMs);
 }
 
@@ -171,10 +164,11 @@ export function getLatLngFromPlusCode(text: string, reference: string): void {
   // Only the latest choice moves the point, and only on the map page that asked.
   const choice = ++plusCodeState.pointChoice;
   const askedFrom = currentPage();
-  askPlaceDetails(reference, (location) => {
+  askPlaceDetails(reference, (place) => {
     if (choice !== plusCodeState.pointChoice || currentPage() !== askedFrom) return;
-    setPoint(location.lat, location.lng);
-    setMarker(location.lat, location.lng);
+    const { lat, lng } = place.result.geometry.location;
+    setPoint(lat, lng);
+    setMarker(lat, lng);
   });
 }
 

@@ -1,11 +1,10 @@
 import { callService } from "../../platform/http/call-service";
 import type { MapMarker, MapView } from "../../platform/maps/map-view";
 import { settings } from "../../platform/settings";
-import { isRecord } from "../../platform/values/records";
 import { isCoordinate, pointText } from "./coordinates";
 
-// The tool's requests to the outside services (plain GETs, without the access token) and the
-// state they change.
+// The tool's state and its plus-code lookup (a plain GET without the access token); the place
+// search is the platform's.
 
 /** The tool's state, one instance for the life of the app (and again after the module is re-appended). */
 export interface PlusCodeState {
@@ -59,90 +58,12 @@ export function setPoint(lat: number, lng: number): void {
 
 /** The key of Google's place services and of the plus-code service, from the manifest. */
 function serviceKey(): string {
-  return globalThis.data?.googlePlacesApiKey ?? "";
-}
-
-function query(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join("&");
-}
-
-export function placeSearchUrl(text: string): string {
-  return `${settings().placesServiceBase}/maps/api/place/autocomplete/json?${query({ input: text, key: serviceKey() })}`;
-}
-
-export function placeDetailsUrl(reference: string): string {
-  return `${settings().placesServiceBase}/maps/api/place/details/json?${query({ reference, key: serviceKey() })}`;
+  return encodeURIComponent(globalThis.data?.googlePlacesApiKey ?? "");
 }
 
 /** The point goes as it is written ("lat,lng"): its characters need no escape in a query. */
 export function plusCodeLookupUrl(lat: number, lng: number): string {
-  return `${settings().plusCodeServiceBase}/api?address=${pointText(lat, lng)}&${query({ ekey: serviceKey() })}`;
-}
-
-export interface Prediction {
-  description: string;
-  reference: string;
-}
-
-export interface PlaceLocation {
-  lat: number;
-  lng: number;
-}
-
-function isPrediction(entry: unknown): entry is Prediction {
-  return isRecord(entry) && typeof entry.description === "string" && typeof entry.reference === "string";
-}
-
-/** The place search: the suggestions for a text, or the failure road without an alert. */
-export function searchPlaces(
-  text: string,
-  onPredictions: (predictions: Prediction[]) => void,
-  onFailure: () => void,
-): void {
-  callService<{ predictions: unknown[] }>({
-    get: true,
-    url: placeSearchUrl(text),
-    onlineTest: false,
-    failureAlert: false,
-    successMark: (reply) => isRecord(reply) && Array.isArray(reply.predictions),
-    onSuccess: (reply) => onPredictions(reply.predictions.filter(isPrediction)),
-    onFailure,
-  });
-}
-
-function locationOf(reply: unknown): PlaceLocation | undefined {
-  const result = isRecord(reply) ? reply.result : undefined;
-  const geometry = isRecord(result) ? result.geometry : undefined;
-  const location = isRecord(geometry) ? geometry.location : undefined;
-  if (!isRecord(location)) return undefined;
-  const { lat, lng } = location;
-  return isCoordinate(lat) && isCoordinate(lng) ? { lat, lng } : undefined;
-}
-
-/**
- * The place details of a suggestion: its location, if the reply has a result (a reply without one
- * changes nothing). No offline test, no indicator; a failure alerts.
- */
-export function askPlaceDetails(reference: string, onLocation: (location: PlaceLocation) => void): void {
-  callService<unknown>({
-    get: true,
-    url: placeDetailsUrl(reference),
-    onlineTest: false,
-    indicator: false,
-    // A result must carry a location.
-    successMark: (reply) => {
-      if (typeof reply !== "object" || reply === null) return false;
-      const result = (reply as { result?: unknown }).result;
-      return result === undefined || result === null || locationOf(reply) !== undefined;
-    },
-    beforeFailureAlert: () => Qoviscript.hideIndicator(),
-    onSuccess(reply) {
-      const location = locationOf(reply);
-      if (location) onLocation(location);
-    },
-  });
+  return `${settings().plusCodeServiceBase}/api?address=${pointText(lat, lng)}&ekey=${serviceKey()}`;
 }
 
 interface PlusCodeReply {
