@@ -1,3 +1,4 @@
-import { registerMainModule } from "../shell/register-main-module";
+import { installFeature } from "../platform/features/feature-module";
+import { mainModuleFeature } from "../shell/main/feature";
 
-registerMainModule();
+installFeature(mainModuleFeature);

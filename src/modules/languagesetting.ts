@@ -1,4 +1,4 @@
-// Sets the three alert texts from the manifest as the module runs.
-import { setAlertTextsFromManifest } from "../shell/alert-texts";
+import { installFeature } from "../platform/features/feature-module";
+import { languageSettingFeature } from "../shell/startup/feature";
 
-setAlertTextsFromManifest();
+installFeature(languageSettingFeature);

@@ -1,5 +1,4 @@
-import { registerStartup } from "../shell/register-startup";
-import { installServiceGlobals } from "../shell/service-globals";
+import { installFeature } from "../platform/features/feature-module";
+import { startupFeature } from "../shell/startup/feature";
 
-installServiceGlobals();
-registerStartup();
+installFeature(startupFeature);

@@ -39,7 +39,7 @@ async function startApp(layout: string, pageName: string, page?: Page): Promise<
   page ??= await appPage();
   await page.goto(`${harness.origin}/${layout ? `?layout=${layout}` : ""}`);
   const home = page.locator(`.page[data-page="${pageName}"]`);
-  const accept = page.locator("[data-page=terms] [data-accept-terms]");
+  const accept = page.locator("[data-page=terms] [data-action=startup-accept-terms]");
   await Promise.race([home.waitFor(), accept.waitFor()]);
   if (await accept.isVisible()) await accept.click();
   await home.waitFor();
@@ -130,7 +130,7 @@ describe("home screen layouts in a real browser", () => {
       expect(
         await links.evaluateAll((found) => found.map((link) => (link as HTMLElement).dataset.productid)),
       ).toEqual(["310043", "310044"]);
-      expect(await page.locator("[data-home-action=merge-back]").count()).toBe(0);
+      expect(await page.locator("[data-action=home-merge-back]").count()).toBe(0);
       const blockHeight = await page
         .locator(".apps")
         .first()
@@ -146,10 +146,10 @@ describe("home screen layouts in a real browser", () => {
     const page = await newAppPage();
     await page.context().addInitScript(() => localStorage.setItem("mergeAppsBackButton", "true"));
     await startApp("list", "list", page);
-    const back = page.locator("[data-page=list] .home-navbar [data-home-action=merge-back]");
+    const back = page.locator("[data-page=list] .home-navbar [data-action=home-merge-back]");
     expect(await back.count()).toBe(1);
     await back.click();
-    await page.locator("[data-home-action=merge-back]").waitFor({ state: "detached" });
+    await page.locator("[data-action=home-merge-back]").waitFor({ state: "detached" });
     await page.locator("[data-page=list] .page-link").first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem("mergeAppsBackButton"))).toBe("false");
     expect(await page.locator("[data-page=list] .page-link").count()).toBe(manifest.home.length);

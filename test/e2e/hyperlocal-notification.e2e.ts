@@ -22,7 +22,7 @@ async function startApp(): Promise<Page> {
   const page = await context.newPage();
   page.on("pageerror", (error) => harness.pageErrors.push(error.message));
   await page.goto(`${harness.origin}/`);
-  await page.locator("[data-page=terms] [data-accept-terms]").click();
+  await page.locator("[data-page=terms] [data-action=startup-accept-terms]").click();
   await page.locator(menuLinks).first().waitFor();
   return page;
 }

@@ -48,7 +48,7 @@ describe("start-up in the browser", () => {
     expect(await page.locator(menuLinks).count()).toBe(0);
     await keepScreenshot(page, "start-up-terms");
 
-    await popup.locator("[data-accept-terms]").click();
+    await popup.locator("[data-action=startup-accept-terms]").click();
     await page.locator(menuLinks).first().waitFor();
     expect(await page.locator(termsPopup).count()).toBe(0);
     expect(await page.locator(menuLinks).count()).toBe(packaged.home.length);
@@ -72,7 +72,7 @@ describe("start-up in the browser", () => {
     offerManifest(harness.service.state, newer);
     await page.goto(`${harness.origin}/`);
     await page.locator(termsPopup).waitFor();
-    await page.locator("[data-accept-terms]").click();
+    await page.locator("[data-action=startup-accept-terms]").click();
     await page.locator(menuLinks).first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem("prevVersion"))).toBe("2");
 
@@ -93,7 +93,7 @@ describe("start-up in the browser", () => {
     const page = await freshPage();
     await page.goto(`${harness.origin}/`);
     await page.locator(termsPopup).waitFor();
-    await page.locator("[data-accept-terms]").click();
+    await page.locator("[data-action=startup-accept-terms]").click();
     await page.locator(menuLinks).first().waitFor();
 
     const hostile =
@@ -137,11 +137,11 @@ describe("start-up in the browser", () => {
       appData: { ...packaged.appData, version: "2" },
     });
     await page.goto(`${harness.origin}/`);
-    await page.locator("[data-accept-terms]").click();
+    await page.locator("[data-action=startup-accept-terms]").click();
     await page.locator('.merge-page-link[data-productid="310043"]').click();
 
     const mergedHome = page.locator("[data-page=list]");
-    const back = mergedHome.locator("[data-home-action=merge-back]");
+    const back = mergedHome.locator("[data-action=home-merge-back]");
     await back.waitFor();
     await keepScreenshot(page, "start-up-merged-app");
     expect(await mergedHome.locator(menuLinks).count()).toBe(3);

@@ -20,3 +20,7 @@ export const storedMergeAppsBackButton = storedSwitch("mergeAppsBackButton");
 export const storedAppStart = storedSwitch("appstart");
 /** The terms of use were accepted on this phone. */
 export const storedTermsAccepted = storedSwitch("acceptedtermscheck");
+/** The analytics site id of the manifest read last, for the runtime's analytics. */
+export const storedPiwikId = storedText("piwikId");
+/** The builder's site base (`reseller` of the manifest). */
+export const storedSiteUrl = storedText("site_url");

@@ -84,7 +84,7 @@ async function expectRefreshOnNextStart(page: Page, version: string): Promise<vo
 }
 
 async function acceptTerms(page: Page): Promise<void> {
-  await page.locator("[data-accept-terms]").click();
+  await page.locator("[data-action=startup-accept-terms]").click();
   await page.locator(menuLinks).first().waitFor();
   await waitForAlertTexts(page);
 }
@@ -156,7 +156,7 @@ describe("start-up with the network off at each step", () => {
     async (_step, atTerms) => {
       const phone = await newPhone(false);
       const { page } = phone;
-      if (atTerms) await page.locator("[data-accept-terms]").waitFor();
+      if (atTerms) await page.locator("[data-action=startup-accept-terms]").waitFor();
       else await expect.poll(getAppCalls).toBe(1);
       // The phone's own files still load: only the network that the app is told of is gone.
       await setNetwork(phone, false, true);

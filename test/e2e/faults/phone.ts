@@ -53,7 +53,7 @@ export async function openPhone(browser: Browser, service: StandInService, origi
   }, phoneRequestTimeoutMs);
   await page.goto(`${origin}/`);
   await page.locator(termsPopup).waitFor();
-  await page.locator("[data-accept-terms]").click();
+  await page.locator("[data-action=startup-accept-terms]").click();
   await page.locator(menuLinks).first().waitFor();
   await waitForAlertTexts(page);
   return phone;

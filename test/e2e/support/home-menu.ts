@@ -41,7 +41,7 @@ export async function openHomeMenu(
   await page.goto(`${origin}/`);
   // A visible one: the tile layouts keep their more panel, links and all, hidden until it opens.
   const home = page.locator(drawn).first();
-  const accept = page.locator("[data-page=terms] [data-accept-terms]");
+  const accept = page.locator("[data-page=terms] [data-action=startup-accept-terms]");
   await Promise.race([home.waitFor(), accept.waitFor()]);
   if (await accept.isVisible()) await accept.click();
   await home.waitFor();

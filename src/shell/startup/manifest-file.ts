@@ -1,0 +1,29 @@
+// The manifest file's rules: where it is, what may name it, and what a text of it must hold.
+import { isRecord } from "../../platform/values/records";
+
+/** The packaged manifest, read on a first run. */
+export const packagedManifestPath = "manifest.json";
+
+/** An app id names the stored file only when it cannot reach outside the root directory. */
+export function isSafeFileName(appId: string): boolean {
+  return appId !== "" && !appId.includes("/") && !appId.includes("\\") && !appId.includes("..");
+}
+
+/** "file:///storage/x/" and the id "42" give "/storage/x/42". */
+export function storedManifestPath(rootAddress: string, appId: string): string {
+  return rootAddress.replace("file://", "").replace("//", "/") + appId;
+}
+
+/** The manifest in a text, or nothing when the text is not one (not JSON, or no app id). */
+export function parseManifest(text: string): Manifest | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.appData)) return undefined;
+  const { appId } = parsed.appData;
+  if (typeof appId !== "string" || appId === "") return undefined;
+  return parsed as unknown as Manifest;
+}
