@@ -167,4 +167,38 @@ describe("start-up in the browser", () => {
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it("starts from a packaged manifest whose app id is a number, and takes a getApp reply written so", async () => {
+    const page = await freshPage();
+    const numericId = (manifest: Manifest) =>
+      JSON.stringify(manifest).replace(
+        `"appId":"${manifest.appData.appId}"`,
+        `"appId":${manifest.appData.appId}`,
+      );
+    await page.route("**/manifest.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: numericId(packaged) }),
+    );
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(`${harness.origin}/`);
+    await page.locator("[data-action=startup-accept-terms]").click();
+    await page.locator(menuLinks).first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("appid"))).toBe(packaged.appData.appId);
+
+    const renamed = {
+      ...packaged,
+      appData: { ...packaged.appData, version: "2", appName: "Harbour Town 2" },
+    };
+    // The builder's service writes the id as a number too.
+    await page.route("**/Manifast.php", (route) => route.fulfill({ body: numericId(renamed) }));
+    await page.reload();
+    await page.locator(menuLinks).first().waitFor();
+    expect(await page.evaluate(() => globalThis.data?.appData.appName)).toBe("Harbour Town 2");
+    expect(dialogs).toEqual([]);
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });

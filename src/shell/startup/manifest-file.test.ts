@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isSafeFileName, storedManifestPath } from "./manifest-file";
+import { isSafeFileName, parseManifest, storedManifestPath } from "./manifest-file";
 
 describe("stored manifest path", () => {
   it.each([
@@ -22,5 +22,22 @@ describe("stored manifest path", () => {
     ["dir\\310042", false],
   ])("takes %j as a file name: %s", (appId, safe) => {
     expect(isSafeFileName(appId)).toBe(safe);
+  });
+});
+
+describe("a manifest text", () => {
+  it.each([
+    ['{"appData":{"appId":"310042"}}', "310042"],
+    ['{"appData":{"appId":310042}}', "310042"],
+    ['{"appData":{"appId":0}}', "0"],
+    ['{"appData":{"appId":""}}', undefined],
+    ['{"appData":{"appId":null}}', undefined],
+    ['{"appData":{"appId":true}}', undefined],
+    ['{"appData":{}}', undefined],
+    ['{"appData":[]}', undefined],
+    ["[]", undefined],
+    ["not json", undefined],
+  ])("%s has the app id %j", (text, appId) => {
+    expect(parseManifest(text)?.appData.appId).toBe(appId);
   });
 });

@@ -14,7 +14,16 @@ export function storedManifestPath(rootAddress: string, appId: string): string {
   return rootAddress.replace("file://", "").replace("//", "/") + appId;
 }
 
-/** The manifest in a text, or nothing when the text is not one (not JSON, or no app id). */
+/** The app id as text: the builder may write it as a number, which stands for its text. */
+function appIdText(appId: unknown): string {
+  if (typeof appId === "string") return appId;
+  return typeof appId === "number" && Number.isFinite(appId) ? String(appId) : "";
+}
+
+/**
+ * The manifest in a text, or nothing when the text is not one (not JSON, or no app id). A
+ * numeric app id is taken as its text, so everything downstream reads a text.
+ */
 export function parseManifest(text: string): Manifest | undefined {
   let parsed: unknown;
   try {
@@ -23,7 +32,8 @@ export function parseManifest(text: string): Manifest | undefined {
     return undefined;
   }
   if (!isRecord(parsed) || !isRecord(parsed.appData)) return undefined;
-  const { appId } = parsed.appData;
-  if (typeof appId !== "string" || appId === "") return undefined;
+  const appId = appIdText(parsed.appData.appId);
+  if (appId === "") return undefined;
+  parsed.appData.appId = appId;
   return parsed as unknown as Manifest;
 }

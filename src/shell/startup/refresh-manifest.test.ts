@@ -4,6 +4,8 @@ import { askForNewerManifest, type RefreshOutcome } from "./refresh-manifest";
 import { appId, manifestWith } from "./test-support/startup-world";
 
 const newerText = JSON.stringify(manifestWith({ appData: { version: "2" } }));
+/** The builder writes the app id as a number: it stands for the same app. */
+const numericIdText = newerText.replace(`"appId":"${appId}"`, `"appId":${appId}`);
 
 let online = true;
 
@@ -26,6 +28,7 @@ describe("asking for a newer manifest", () => {
   it.each([
     ["null", "null", { kind: "unchanged" }],
     ["this app's manifest", newerText, { kind: "newer", text: newerText }],
+    ["this app's manifest with its id as a number", numericIdText, { kind: "newer", text: numericIdText }],
     [
       "another app's manifest",
       JSON.stringify(manifestWith({ appData: { appId: "999" } })),

@@ -86,6 +86,19 @@ describe("start-up", () => {
     expect(world.completeReads()).toBe(1);
   });
 
+  it("starts from a packaged manifest whose app id is a number, taken as its text", async () => {
+    const world = await createStartupWorld({ getApp: "null" });
+    world.packagedText = packagedText.replace(`"appId": "${appId}"`, `"appId": ${appId}`);
+    expect(world.packagedText).not.toBe(packagedText);
+    world.start();
+    await settle();
+    expect(world.plainAlerts).toEqual([]);
+    expect(localStorage.getItem("appid")).toBe(appId);
+    expect(globalThis.data?.appData.appId).toBe(appId);
+    expect(world.getAppCalls()[0]?.json).toEqual({ method: "getApp", appId, prevVersion: "1" });
+    expect(world.completeReads()).toBe(1);
+  });
+
   it.each([
     ["a text that is not JSON", "<html>Service unavailable</html>"],
     ["JSON that is not a manifest", '{"status":0,"error":"failed"}'],
