@@ -154,4 +154,37 @@ describe("home screen layouts in a real browser", () => {
     expect(await page.evaluate(() => localStorage.getItem("mergeAppsBackButton"))).toBe("false");
     expect(await page.locator("[data-page=list] .page-link").count()).toBe(manifest.home.length);
   });
+
+  it("under the slide menu with autoLoadFirstPage YES keeps the first entry open after acceptance", async () => {
+    offerManifest(harness.service.state, {
+      ...manifest,
+      appData: { ...manifest.appData, version: "2", layout: "slidemenu", autoLoadFirstPage: "YES" },
+    });
+    try {
+      const page = await newAppPage();
+      await page.goto(`${harness.origin}/`);
+      await page.locator("[data-page=terms] [data-action=startup-accept-terms]").click();
+      const stackNames = () =>
+        page.evaluate(() =>
+          (
+            globalThis as unknown as {
+              __qoviPlatform: { "screen/page-stack": { pageStack(): readonly QoviPage[] } };
+            }
+          ).__qoviPlatform["screen/page-stack"]
+            .pageStack()
+            .map((shown) => shown.name),
+        );
+      await expect.poll(stackNames, { timeout: 10_000 }).toHaveLength(2);
+      const [home, first] = await stackNames();
+      expect(home).toBe("slideMenu");
+      // Long past acceptance's 100 ms and the home screen's drawing, the entry is still open.
+      await page.waitForTimeout(1500);
+      expect(await stackNames()).toEqual([home, first]);
+      expect(await page.locator(".page-on-center").getAttribute("data-page")).toBe(first);
+      expect(harness.pageErrors).toEqual([]);
+      await page.context().close();
+    } finally {
+      offerManifest(harness.service.state, undefined);
+    }
+  });
 });

@@ -52,13 +52,31 @@ describe("acceptance", () => {
     ["list", "YES", '<div class="app_navigation_slidemenu"><a id="first"></a></div>', false],
   ])("under %s with autoLoadFirstPage %s opens the first menu link: %s", (layout, autoLoad, html, opened) => {
     useManifest(layout, autoLoad);
-    document.body.innerHTML = html;
-    const tapped = vi.fn(() => expect(createApplication).not.toHaveBeenCalled());
-    document.getElementById("first")?.addEventListener("click", tapped);
+    const tapped = vi.fn(() => expect(createApplication).toHaveBeenCalledTimes(1));
+    // The home screen that the application draws holds the menu whose first entry opens.
+    createApplication.mockImplementation(() => {
+      document.body.innerHTML = html;
+      document.getElementById("first")?.addEventListener("click", tapped);
+    });
     acceptTermsAndCondition();
     vi.advanceTimersByTime(100);
     expect(tapped).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(createApplication).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a menu that stands before acceptance alone: the home screen drawn next replaces it", () => {
+    useManifest("slidemenu", "YES");
+    document.body.innerHTML = '<div class="app_navigation_slidemenu"><a id="old"></a></div>';
+    const oldTapped = vi.fn();
+    document.getElementById("old")?.addEventListener("click", oldTapped);
+    const tapped = vi.fn();
+    createApplication.mockImplementation(() => {
+      document.body.innerHTML = '<div class="app_navigation_slidemenu"><a id="first"></a></div>';
+      document.getElementById("first")?.addEventListener("click", tapped);
+    });
+    acceptTermsAndCondition();
+    vi.advanceTimersByTime(100);
+    expect([oldTapped.mock.calls.length, tapped.mock.calls.length]).toEqual([0, 1]);
   });
 
   it("goes on when the layout has no such link", () => {

@@ -1,7 +1,7 @@
 import { storedTermsAccepted } from "../../platform/storage/app-keys";
 import { getTemplateGlobals } from "../../platform/templates/engine";
 
-/** Gives the first menu link a moment to open before the home screen is built. */
+/** Between acceptance and the home screen. */
 const startDelayMs = 100;
 
 const firstLinkByLayout: Record<string, string> = {
@@ -16,13 +16,17 @@ function openFirstEntry(): void {
   document.querySelector<HTMLElement>(selector)?.click();
 }
 
-/** The accept button of the terms and end-user-agreement popups. */
+/**
+ * The accept button of the terms and end-user-agreement popups. The first menu entry opens once
+ * `createApplication` has drawn the home screen: a page opened before would be swept away with
+ * the page stack the home screen replaces, and on a first start there is no menu before.
+ */
 export function acceptTermsAndCondition(): void {
   globalThis.Qoviscript.showIndicator();
-  openFirstEntry();
   setTimeout(() => {
     globalThis.Qoviscript.popupClose();
     globalThis.createApplication();
+    openFirstEntry();
   }, startDelayMs);
   storedTermsAccepted.write(true);
 }
