@@ -1,7 +1,7 @@
 import { storedAppStart, storedMergeAppsBackButton } from "../../platform/storage/app-keys";
 
-/** The element that holds the page stack; it carries the toolbar classes. */
-const pageContainerSelector = ".pages";
+/** The layouts put the toolbar classes on their pages, so every page gives them up. */
+const pageContainerSelector = ".page";
 
 function hideBottomToolbar(): void {
   for (const toolbar of document.querySelectorAll(".toolbar")) toolbar.classList.add("toolbar-hidden");

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { drawLayout } from "../main/test-support/layout-drawing";
 import { sharedModuleList } from "./module-lists";
 import {
   appId,
@@ -327,14 +328,20 @@ describe("return from a merged app", () => {
 
   it("hides the bottom toolbar, closes the panel and the merged app's web view", async () => {
     await createStartupWorld();
-    document.body.innerHTML = `
-      <div class="pages toolbar-through bottom_height"></div>
-      <div class="toolbar"><div class="toolbar-inner"><a>Home</a></div></div>`;
+    // The page as the "bottom" layout draws it carries the toolbar classes.
+    const page = drawLayout("mainPage", { appData: { layout: "bottom" } as AppData });
+    expect(page.classList).toContain("toolbar-through");
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      '<div class="toolbar"><div class="toolbar-inner"><a>Home</a></div></div>',
+    );
     const closePanel = vi.spyOn(globalThis.Qoviscript, "closePanel");
     const hideWebView = vi.spyOn(globalThis.Qoviscript, "hideWebViewFragment");
     globalThis.backFromMergeAppFun();
     expect(document.querySelector(".toolbar")?.classList.contains("toolbar-hidden")).toBe(true);
-    expect(document.querySelector(".pages")?.className).toBe("pages no-toolbar");
+    expect(
+      [...page.classList].filter((name) => name.includes("toolbar") || name === "bottom_height"),
+    ).toEqual(["no-toolbar"]);
     expect(document.querySelector(".toolbar-inner")).toBeNull();
     expect(closePanel).toHaveBeenCalledTimes(1);
     expect(hideWebView).toHaveBeenCalledTimes(1);
