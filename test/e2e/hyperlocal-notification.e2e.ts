@@ -106,4 +106,18 @@ describe("a hyperlocal notification in a real browser", () => {
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it("shows the not-found page when the manifest in data has no appData", async () => {
+    harness.pageErrors.length = 0;
+    const page = await startApp();
+    await page.evaluate(() => {
+      globalThis.data = { ...globalThis.data, appData: undefined } as unknown as Manifest;
+      globalThis.show404page?.("Nothing found", "qoviicon-no-data", "");
+    });
+    const notFound = page.locator('.page[data-page="error-page"]');
+    await notFound.waitFor();
+    expect(await notFound.locator(".title").textContent()).toBe("Nothing found");
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -41,6 +41,15 @@ describe("the not-found page", () => {
     expect(currentPage()?.container.querySelector(".home-text")?.textContent).toBe("Menu");
   });
 
+  it("is pushed when the manifest has no appData, as under any layout that is not named", () => {
+    pushPage(homeHtml, { animate: false });
+    globalThis.data = { home: [] } as unknown as Manifest;
+    replaceTemplateGlobals({});
+    show404page("No offers", "qoviicon-no-data", "");
+    expect(pageStack().map((page) => page.name)).toEqual(["home", "error-page"]);
+    expect(currentPage()?.container.querySelector(".title")?.textContent).toBe("No offers");
+  });
+
   it("shows the title and the icon, keeps the text hidden, hides the indicator and resets the layout", () => {
     startOn("list");
     Qoviscript.showIndicator();

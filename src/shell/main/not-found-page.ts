@@ -9,7 +9,7 @@ const inPlaceLayouts = new Set(["bottom", "slidemenu", "slidemenu3d"]);
 /** The page telling that no data was found: the title and the icon show, the text stays hidden. */
 export function show404page(title: string, icon: string, text: string): void {
   const html = renderTemplate(notFoundTemplate, { title, errorIcon: icon, errortext: text });
-  if (inPlaceLayouts.has(String(globalThis.data?.appData.layout ?? ""))) reloadCurrentPage(html);
+  if (inPlaceLayouts.has(String(globalThis.data?.appData?.layout ?? ""))) reloadCurrentPage(html);
   else pushPage(html, { animate: true });
   Qoviscript.hideIndicator();
   Qoviscript.resetLayout(true);
