@@ -201,4 +201,36 @@ describe("start-up in the browser", () => {
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it("starts with a newer manifest on a phone whose local storage is nearly full, and again after", async () => {
+    const page = await freshPage();
+    await page.goto(`${harness.origin}/`);
+    await page.locator("[data-action=startup-accept-terms]").click();
+    await page.locator(menuLinks).first().waitFor();
+    const longer = `${packaged.appData.appName} and the Harbour Market Hall`;
+    offerManifest(harness.service.state, {
+      ...packaged,
+      appData: { ...packaged.appData, version: "2", appName: longer },
+    });
+    // Fill what is left of local storage, down to a few characters.
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      let k = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`filler-${k}`, "x".repeat(size));
+          k += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    for (const run of [1, 2]) {
+      await page.reload();
+      await page.locator(menuLinks).first().waitFor({ timeout: 15_000 });
+      expect(await page.evaluate(() => globalThis.data?.appData.appName), `start ${run}`).toBe(longer);
+    }
+    expect(harness.pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { storedSwitch, storedText } from "./stored-text";
 
 describe("stored keys", () => {
@@ -28,5 +28,21 @@ describe("stored keys", () => {
     expect(localStorage.getItem("mergeAppsBackButton")).toBe("true");
     button.write(false);
     expect(localStorage.getItem("mergeAppsBackButton")).toBe("false");
+  });
+
+  it("tells whether a write was kept when storage refuses it, and keeps the text there was", () => {
+    const appName = storedText("appName");
+    appName.write("Harbour");
+    const setItem = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new DOMException("exceeded the quota", "QuotaExceededError");
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(appName.tryWrite("Harbour Town 2")).toBe(false);
+    expect(storedSwitch("acceptedtermscheck").tryWrite(true)).toBe(false);
+    expect(() => appName.write("Harbour Town 2")).toThrow("exceeded the quota");
+    setItem.mockRestore();
+    expect(appName.read()).toBe("Harbour");
+    expect(appName.tryWrite("Harbour Town 2")).toBe(true);
+    expect(appName.read()).toBe("Harbour Town 2");
   });
 });

@@ -7,6 +7,8 @@ export interface StoredText {
   /** The stored text, or null while the key has never been written (or was removed). */
   read(): string | null;
   write(value: string): void;
+  /** Writes unless storage refuses (full, or turned off); tells whether the text was kept. */
+  tryWrite(value: string): boolean;
   remove(): void;
 }
 
@@ -15,7 +17,18 @@ export interface StoredSwitch {
   readonly key: string;
   isOn(): boolean;
   write(on: boolean): void;
+  tryWrite(on: boolean): boolean;
   remove(): void;
+}
+
+function tryWriting(key: string, write: () => void): boolean {
+  try {
+    write();
+    return true;
+  } catch (error) {
+    console.warn(`"${key}" was not stored:`, error instanceof Error ? error.message : error);
+    return false;
+  }
 }
 
 export function storedText(key: string): StoredText {
@@ -23,6 +36,7 @@ export function storedText(key: string): StoredText {
     key,
     read: () => localStorage.getItem(key),
     write: (value) => localStorage.setItem(key, value),
+    tryWrite: (value) => tryWriting(key, () => localStorage.setItem(key, value)),
     remove: () => localStorage.removeItem(key),
   };
 }
@@ -33,6 +47,7 @@ export function storedSwitch(key: string): StoredSwitch {
     key,
     isOn: () => text.read() === "true",
     write: (on) => text.write(on ? "true" : "false"),
+    tryWrite: (on) => text.tryWrite(on ? "true" : "false"),
     remove: text.remove,
   };
 }

@@ -28,5 +28,5 @@ export function acceptTermsAndCondition(): void {
     globalThis.createApplication();
     openFirstEntry();
   }, startDelayMs);
-  storedTermsAccepted.write(true);
+  storedTermsAccepted.tryWrite(true);
 }

@@ -12,7 +12,7 @@ export function decideIconCache(manifest: Manifest): void {
     globalThis.checkIconImages();
     return;
   }
-  storedLayout.write(layout);
+  storedLayout.tryWrite(layout);
   if (recorded === null) {
     globalThis.checkIconImages();
     return;

@@ -1,4 +1,5 @@
 // The manifest file's rules: where it is, what may name it, and what a text of it must hold.
+import { storedAppId } from "../../platform/storage/app-keys";
 import { isRecord } from "../../platform/values/records";
 
 /** The packaged manifest, read on a first run. */
@@ -7,6 +8,14 @@ export const packagedManifestPath = "manifest.json";
 /** An app id names the stored file only when it cannot reach outside the root directory. */
 export function isSafeFileName(appId: string): boolean {
   return appId !== "" && !appId.includes("/") && !appId.includes("\\") && !appId.includes("..");
+}
+
+/**
+ * The app id that names the stored file and goes with "getApp": the one kept in local storage,
+ * else, when storage could not keep it, that of the manifest read in this process.
+ */
+export function currentAppId(): string {
+  return storedAppId.read() || globalThis.appid || "";
 }
 
 /** "file:///storage/x/" and the id "42" give "/storage/x/42". */

@@ -15,8 +15,8 @@ function hideBottomToolbar(): void {
 /** Leaves a merged app: start-up runs again and reads this app's own manifest. */
 export function backFromMergeAppFun(): void {
   globalThis.Qoviscript.showIndicator();
-  storedAppStart.write(true);
-  storedMergeAppsBackButton.write(false);
+  storedAppStart.tryWrite(true);
+  storedMergeAppsBackButton.tryWrite(false);
   globalThis.JsonDownloadAtStart();
   globalThis.Qoviscript.closePanel();
   hideBottomToolbar();

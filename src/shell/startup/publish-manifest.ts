@@ -11,17 +11,30 @@ import type { StoredText } from "../../platform/storage/stored-text";
 import { replaceTemplateGlobals } from "../../platform/templates/engine";
 import { applyLayoutPick } from "./layout-pick";
 
+// Storage that refuses a write (full, say) never stops start-up: the manifest in `data` and
+// the globals are what the app goes on with.
 function store(key: StoredText, value: string | undefined): void {
-  key.write(value ?? "");
+  key.tryWrite(value ?? "");
 }
 
-/** Makes the manifest read last the one the whole app sees: `data`, local storage and the globals. */
-export function publishManifest(manifest: Manifest): void {
+/**
+ * The version sent with the next "getApp": kept only for a manifest that is stored, or the
+ * service would go on answering "null" for a copy the phone does not have.
+ */
+export function keepVersionOf(manifest: Manifest): void {
+  store(storedPrevVersion, manifest.appData.version);
+}
+
+/**
+ * Makes the manifest read last the one the whole app sees: `data`, local storage and the globals.
+ * `isStored` tells whether it is the copy stored on the phone, whose version is then kept.
+ */
+export function publishManifest(manifest: Manifest, isStored: boolean): void {
   applyLayoutPick(manifest);
   const { appData } = manifest;
   globalThis.data = manifest;
   store(storedAppId, appData.appId);
-  store(storedPrevVersion, appData.version);
+  if (isStored) keepVersionOf(manifest);
   store(storedPiwikId, appData.piwikId);
   store(storedAppName, appData.appName);
   store(storedLanguage, appData.lang);

@@ -1,7 +1,13 @@
 import { sendHttp } from "../../platform/http/http-client";
 import { replyHandler } from "../../platform/http/service-request";
-import { storedAppId, storedDummySocial } from "../../platform/storage/app-keys";
-import { isSafeFileName, packagedManifestPath, parseManifest, storedManifestPath } from "./manifest-file";
+import { storedDummySocial } from "../../platform/storage/app-keys";
+import {
+  currentAppId,
+  isSafeFileName,
+  packagedManifestPath,
+  parseManifest,
+  storedManifestPath,
+} from "./manifest-file";
 
 /**
  * "first-run": the packaged manifest, stored afterwards. "stored": the copy on the phone, which
@@ -16,7 +22,7 @@ const retryPauseMs = 500;
 
 function pathOf(read: ManifestRead, root: QoviDirectoryEntry): string | undefined {
   if (read !== "stored") return packagedManifestPath;
-  const appId = storedAppId.read() ?? "";
+  const appId = currentAppId();
   return isSafeFileName(appId) ? storedManifestPath(root.toURL(), appId) : undefined;
 }
 
@@ -48,7 +54,7 @@ export function readManifestFile(
     readFailed(read, retryLimit, "the app id cannot name a file", report);
     return;
   }
-  storedDummySocial.write(path);
+  storedDummySocial.tryWrite(path);
   // A GET of a path inside the persistent file system reads the file there.
   sendHttp(
     { method: "GET", url: path, headers: {} },

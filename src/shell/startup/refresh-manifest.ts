@@ -1,7 +1,7 @@
 import { callService } from "../../platform/http/call-service";
 import { envelope } from "../../platform/http/service-request";
-import { storedAppId, storedPrevVersion, storedWebserviceUrl } from "../../platform/storage/app-keys";
-import { parseManifest } from "./manifest-file";
+import { storedPrevVersion, storedWebserviceUrl } from "../../platform/storage/app-keys";
+import { currentAppId, parseManifest } from "./manifest-file";
 
 /**
  * "newer": a manifest of this app to store. "unchanged": the reply "null". "unusable": a reply that
@@ -36,7 +36,7 @@ export function askForNewerManifest(report: (outcome: RefreshOutcome) => void): 
     report({ kind: "offline" });
     return;
   }
-  const appId = storedAppId.read() ?? "";
+  const appId = currentAppId();
   // The network was asked already; the refresh shows no indicator and no alert.
   callService<string>({
     url: `${serviceBase()}Manifast.php`,

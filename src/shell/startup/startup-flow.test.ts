@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { drawLayout } from "../main/test-support/layout-drawing";
 import { sharedModuleList } from "./module-lists";
 import {
@@ -20,6 +20,10 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 /** A phone on which the app ran before: a manifest is stored and its keys are kept. */
 async function ranBefore(world: StartupWorld, stored = packagedText): Promise<void> {
   await world.store(stored);
@@ -27,6 +31,25 @@ async function ranBefore(world: StartupWorld, stored = packagedText): Promise<vo
   localStorage.setItem("prevVersion", "1");
   localStorage.setItem("webserviceUrl", "/services/");
   localStorage.setItem("appLayout", packagedManifest.appData.layout);
+}
+
+/** Local storage that throws, as a full one does, for the keys that `refuses` names. */
+function refuseWrites(refuses: (key: string) => boolean): void {
+  const real = localStorage;
+  const full: Storage = {
+    get length() {
+      return real.length;
+    },
+    key: (index) => real.key(index),
+    getItem: (key) => real.getItem(key),
+    removeItem: (key) => real.removeItem(key),
+    clear: () => real.clear(),
+    setItem: (key, value) => {
+      if (refuses(key)) throw new DOMException("exceeded the quota", "QuotaExceededError");
+      real.setItem(key, value);
+    },
+  };
+  vi.stubGlobal("localStorage", full);
 }
 
 function sharedAppends(world: StartupWorld): number {
@@ -226,6 +249,55 @@ describe("start-up", () => {
     expect(localStorage.getItem("prevVersion")).toBe("1");
     expect(world.completeReads()).toBe(1);
   });
+
+  it("keeps no version for a packaged manifest it could not store, so the next start asks for a whole one", async () => {
+    const world = await createStartupWorld();
+    world.faults.write = true;
+    world.start();
+    await settle();
+    expect(world.completeReads()).toBe(1);
+    expect(localStorage.getItem("prevVersion")).toBeNull();
+    world.faults.write = false;
+    world.start();
+    await settle();
+    // Without a version the service answers with its whole manifest, which is then stored.
+    expect(world.getAppCalls().map((call) => call.json?.prevVersion)).toEqual(["", "1"]);
+    expect(await world.stored()).toBe(packagedText);
+  });
+
+  const fullStorage: [string, (key: string) => boolean][] = [
+    ["refuses every write", () => true],
+    ["has no room for a longer app name", (key) => key === "appName"],
+  ];
+
+  it.each(fullStorage)("starts on a first run when local storage %s", async (_, refuses) => {
+    const world = await createStartupWorld({ getApp: "null" });
+    refuseWrites(refuses);
+    world.start();
+    await settle();
+    expect(world.plainAlerts).toEqual([]);
+    expect(globalThis.data?.appData.appId).toBe(appId);
+    expect(await world.stored()).toBe(packagedText);
+    expect(world.completeReads()).toBe(1);
+    expect(sharedAppends(world)).toBe(1);
+  });
+
+  it.each(fullStorage)(
+    "starts with a newer manifest, and again later, when local storage %s",
+    async (_, refuses) => {
+      const world = await createStartupWorld({ getApp: newerText });
+      await ranBefore(world);
+      refuseWrites(refuses);
+      for (const run of [1, 2]) {
+        world.start();
+        await settle();
+        expect(globalThis.data?.appData.appName).toBe("Harbour Town 2");
+        expect(world.completeReads()).toBe(run);
+      }
+      expect(await world.stored()).toBe(newerText);
+      expect(world.plainAlerts).toEqual([]);
+    },
+  );
 
   it.each(["../etc", "a/b", "a\\b", ".."])("never uses the app id %j as a file name", async (unsafeId) => {
     const world = await createStartupWorld({ network: false });

@@ -4,7 +4,7 @@ import { askForToken } from "./device-token";
 import { loadFacebookSdk } from "./facebook-sdk";
 import { fail, failmenifestDownload } from "./file-step-alerts";
 import { decideIconCache } from "./icon-cache";
-import { publishManifest, publishTemplateGlobals } from "./publish-manifest";
+import { keepVersionOf, publishManifest, publishTemplateGlobals } from "./publish-manifest";
 import { type ManifestRead, type ReadOutcome, readManifestFile } from "./read-manifest";
 import { askForNewerManifest, type RefreshOutcome } from "./refresh-manifest";
 import { createStoredFileWriter, openStoredFile, type WriteOutcome, writeStoredFile } from "./store-manifest";
@@ -20,7 +20,7 @@ export function successLoadDirectory(fileSystem: QoviFileSystem): void {
   // Back from a merged app: the app's own packaged manifest is read again, as on a first run.
   if (storedAppStart.isOn()) {
     storedAppId.remove();
-    storedAppStart.write(false);
+    storedAppStart.tryWrite(false);
   }
   globalThis.fileSystemGlobal = fileSystem;
   if (storedAppId.read()) menifestDownload();
@@ -60,7 +60,7 @@ function afterRead(read: ManifestRead, outcome: ReadOutcome): void {
     else fail();
     return;
   }
-  publishManifest(outcome.manifest);
+  publishManifest(outcome.manifest, read === "stored");
   if (read === "first-run") storeManifest(outcome.text, "first-run");
   else completeStart(outcome.manifest);
 }
@@ -104,8 +104,13 @@ function storeManifest(text: string, kind: "first-run" | "download"): void {
 function afterWrite(outcome: WriteOutcome): void {
   const storingPackaged = globalThis.firstTimeGlobal === "true";
   if (outcome === "written") {
-    if (storingPackaged) menifestDownload();
-    else readManifest("stored");
+    if (!storingPackaged) {
+      readManifest("stored");
+      return;
+    }
+    // The packaged manifest is stored now: its version is the one to ask "getApp" about.
+    if (globalThis.data) keepVersionOf(globalThis.data);
+    menifestDownload();
     return;
   }
   // A failed write keeps the copy there was; a first run goes on with the packaged text.

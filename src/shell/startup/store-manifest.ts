@@ -1,5 +1,4 @@
-import { storedAppId } from "../../platform/storage/app-keys";
-import { isSafeFileName } from "./manifest-file";
+import { currentAppId, isSafeFileName } from "./manifest-file";
 
 export type OpenOutcome = { kind: "opened"; entry: QoviFileEntry } | { kind: "cannot-open" };
 export type WriterOutcome = { kind: "writer"; writer: QoviFileWriter } | { kind: "no-writer" };
@@ -8,7 +7,7 @@ export type WriteOutcome = "written" | "write-failed";
 /** Opens the file named by the app id in the root directory, creating it when missing. */
 export function openStoredFile(report: (outcome: OpenOutcome) => void): void {
   const root = globalThis.fileSystemGlobal?.root;
-  const appId = storedAppId.read() ?? "";
+  const appId = currentAppId();
   if (!root || !isSafeFileName(appId)) {
     report({ kind: "cannot-open" });
     return;
@@ -46,5 +45,9 @@ export function writeStoredFile(
     console.warn("Manifest write failed:", error instanceof Error ? error.message : error);
     report("write-failed");
   };
-  writer.write(text);
+  try {
+    writer.write(text);
+  } catch (error) {
+    writer.onerror(error);
+  }
 }
