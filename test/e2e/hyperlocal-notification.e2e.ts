@@ -120,4 +120,32 @@ describe("a hyperlocal notification in a real browser", () => {
     expect(harness.pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it("shows a page notified during a cold start once the terms are accepted and the home menu drawn", async () => {
+    harness.service.state.reset();
+    harness.pageErrors.length = 0;
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => harness.pageErrors.push(error.message));
+    await page.goto(`${harness.origin}/`);
+    const accept = page.locator("[data-page=terms] [data-action=startup-accept-terms]");
+    await accept.waitFor();
+    await page.evaluate((extra) => globalThis.openHyperlocalNotification?.(extra), `${notifiedPage}#42`);
+    // The user reads the terms past the notice's five seconds and its reply.
+    await expect
+      .poll(() => harness.service.state.callsOf("Page.php", "getPages").length, { timeout: 15_000 })
+      .toBe(1);
+    await page.waitForTimeout(500);
+    await accept.click();
+    const listing = page.locator('.page[data-page="hyperlocal-listing"]');
+    await listing.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await listing.isVisible()).toBe(true);
+    expect(await listing.locator(".navbar .title").textContent()).toBe("Hair studio");
+    await listing.locator(".navbar .back").click();
+    await listing.waitFor({ state: "detached" });
+    expect(await page.locator(menuLinks).first().isVisible()).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+    await context.close();
+  });
 });

@@ -10,6 +10,8 @@ const fallbackLayout = "layout/list";
 /** Drawn when no layout can be drawn (the main module's template pieces are missing): plain menu links. */
 const plainLayout = "pages/runtime-homeList";
 let featureModulesAppended = false;
+let homeDrawn = false;
+const waitingForHome: (() => void)[] = [];
 
 function layoutName(manifest: Manifest): string {
   const merged = Array.isArray(manifest.mergeApps) && manifest.mergeApps.length > 0;
@@ -43,6 +45,24 @@ function drawHome(manifest: Manifest): void {
   pushPage(html, { animate: false });
   // Acceptance of the terms shows the busy indicator and leaves it to the home screen to end it.
   hideIndicator();
+  homeDrawn = true;
+  for (const run of waitingForHome.splice(0)) {
+    try {
+      run();
+    } catch (error) {
+      console.error("A page waiting for the home screen could not be shown:", error);
+    }
+  }
+}
+
+/**
+ * Runs `run` once the home screen stands: at once when it has been drawn in this process, else
+ * right after `createApplication` draws it, so that a page opened meanwhile is not swept away
+ * with the page stack the home screen replaces.
+ */
+export function afterHomeScreen(run: () => void): void {
+  if (homeDrawn) run();
+  else waitingForHome.push(run);
 }
 
 /** Builds the home screen in the manifest's layout; appends the feature modules once per process. */
@@ -75,4 +95,6 @@ export function clickHome(): void {
 
 export function resetHome(): void {
   featureModulesAppended = false;
+  homeDrawn = false;
+  waitingForHome.length = 0;
 }

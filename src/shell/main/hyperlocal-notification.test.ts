@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { appendHyperlocalModule } from "../../listings/hyperlocal/test-support/booking-fixture";
+import { installFeature } from "../../platform/features/feature-module";
 import { type FakeNetwork, installFakeNetwork } from "../../platform/http/test-support/fake-network";
 import { setModuleScriptSource } from "../../platform/modules/module-loader";
 import { isIndicatorShown, setOnline, shownAlerts } from "../../platform/runtime/test-support/probe";
+import { manifestWith } from "../startup/test-support/startup-world";
+import { mainModuleFeature } from "./feature";
 import {
   loadPageDataHyperlocal,
   notifiedPageId,
@@ -75,7 +78,18 @@ describe("the page instance id of the extra text", () => {
   });
 });
 
+/** Start-up has drawn the home screen, as before any notice that comes once the app runs. */
+function drawHomeScreen(): void {
+  installFeature(mainModuleFeature);
+  globalThis.data = manifestWith({});
+  globalThis.createApplication();
+  globalThis.pageIdentifie = openPage;
+  globalThis.pageData = openPageData;
+}
+
 describe("a hyperlocal notification", () => {
+  beforeEach(drawHomeScreen);
+
   it("shows the indicator at once and does its work 5000 ms later: one append, one getPages", async () => {
     openHyperlocalNotification(`${notified}#3`);
     expect(isIndicatorShown()).toBe(true);
@@ -197,15 +211,34 @@ describe("a hyperlocal notification", () => {
     expect(changePage).toHaveBeenCalledOnce();
     expect(shownAlerts()).toEqual([]);
   });
+});
 
-  it("a page that cannot be opened takes the failure road and throws nothing", async () => {
+describe("a hyperlocal notification during a cold start, and a page that cannot be opened", () => {
+  it("opens its page once start-up has drawn the home screen, with the indicator off meanwhile", async () => {
+    await notify(`${notified}#3`);
+    network.pending().reply(salon);
+    await vi.advanceTimersByTimeAsync(0);
+    // The terms popup, say, waits for the user: nothing is opened beneath it, and nothing blocks it.
+    expect(changePage).not.toHaveBeenCalled();
+    expect(isIndicatorShown()).toBe(false);
+    drawHomeScreen();
+    expect(opened).toEqual([{ id: notified, data: salon, moduleRuns: 1 }]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it.each([
+    ["drawn before the notice", "before"],
+    ["drawn after the reply", "after"],
+  ])("takes the failure road when the page cannot be opened, the home screen %s", async (_, when) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     changePage.mockImplementation(() => {
       throw new Error("no page");
     });
+    if (when === "before") drawHomeScreen();
     await notify(notified);
     network.pending().reply(salon);
     await vi.advanceTimersByTimeAsync(0);
+    if (when === "after") drawHomeScreen();
     expect(updatecartCount).toHaveBeenCalledOnce();
     expect(shownAlerts()).toHaveLength(1);
     expect(isIndicatorShown()).toBe(false);
@@ -213,6 +246,8 @@ describe("a hyperlocal notification", () => {
 });
 
 describe("loadPageDataHyperlocal", () => {
+  beforeEach(drawHomeScreen);
+
   it("fetches and opens the page at once, without appending the module", async () => {
     loadPageDataHyperlocal(`${notified}#1`);
     expect(isIndicatorShown()).toBe(true);

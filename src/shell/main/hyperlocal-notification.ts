@@ -1,6 +1,7 @@
 import { callService } from "../../platform/http/call-service";
 import { envelope } from "../../platform/http/service-request";
 import { appendModule } from "../../platform/modules/module-loader";
+import { afterHomeScreen } from "../../platform/runtime/home";
 import { alertFailure } from "../../platform/runtime/standard-alerts";
 import { storedAppId } from "../../platform/storage/app-keys";
 import { isRecord } from "../../platform/values/records";
@@ -19,6 +20,11 @@ function pageLoadFailed(): void {
   Qoviscript.hideIndicator();
   globalThis.updatecartCount();
   alertFailure();
+}
+
+function cannotOpen(error: unknown): void {
+  console.error("The notified page could not be opened:", error);
+  pageLoadFailed();
 }
 
 // The open page's id and the booking address change only now that the page data is here, so an
@@ -48,14 +54,22 @@ function loadNotifiedPage(extra: string | undefined, moduleReady: Promise<boolea
     failureAlert: false,
     onFailure: pageLoadFailed,
     onSuccess: (page) => {
-      // The page is the hyperlocal module's: it opens once the module appended with this notice has run.
+      // The page is the hyperlocal module's: it opens once the module appended with this notice
+      // has run, and once start-up has drawn the home screen, which would sweep it away. Until
+      // then the indicator stays off, so a start popup waiting for the user can be answered.
       Qoviscript.showIndicator();
       moduleReady
-        .then(() => openNotifiedPage(pageIdentifier, page))
-        .catch((error: unknown) => {
-          console.error("The notified page could not be opened:", error);
-          pageLoadFailed();
-        });
+        .then(() => {
+          Qoviscript.hideIndicator();
+          afterHomeScreen(() => {
+            try {
+              openNotifiedPage(pageIdentifier, page);
+            } catch (error) {
+              cannotOpen(error);
+            }
+          });
+        })
+        .catch(cannotOpen);
     },
   });
 }
