@@ -150,5 +150,6 @@ describe("hostile texts", () => {
     expect(hostileTexts["ten-thousand"]).toHaveLength(10_000);
     expect(hostileTexts["right-to-left"]).toMatch(/\u202E/);
     expect(hostileTexts["template-braces"]).toContain("{{");
+    expect(hostileTexts["one-long-word"]).toMatch(/^\S{300}$/);
   });
 });

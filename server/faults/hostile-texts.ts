@@ -10,6 +10,8 @@ export const hostileTexts = {
     "{{constructor.constructor('window.__qoviHostileRan=1')()}} {{{pageTitle}}} {{> errorpage}}",
   "right-to-left": "\u202Egnp.exe\u202C \u200Fשלום\u200E end",
   "ten-thousand": `${"Long text ".repeat(999)}0123456789`,
+  /** 300 letters without a space: a label or title must wrap it, not widen the page. */
+  "one-long-word": "Supercalifragilistic".repeat(15),
 } as const;
 
 export type HostileKind = keyof typeof hostileTexts;

@@ -187,4 +187,95 @@ describe("home screen layouts in a real browser", () => {
       offerManifest(harness.service.state, undefined);
     }
   });
+
+  describe("a label and a title of one long word", () => {
+    const longWord = "Supercalifragilistic".repeat(15);
+    const layouts = [
+      ["list", "list"],
+      ["colorlist", "colorlist"],
+      ["matrix", "matrix"],
+      ["imgmatrix", "imgmatrix"],
+      ["imglist", "imglist"],
+      ["crossmatrix", "crossmatrix"],
+      ["slideshutter", "slideshutter"],
+      ["slidemenu", "slideMenu"],
+      ["halflist", "halflist"],
+      ["grid", "grid"],
+      ["skew", "skew"],
+      ["diamond", "diamond"],
+    ] as const;
+    let page: Page;
+
+    beforeAll(async () => {
+      const home = manifest.home
+        .slice(0, 5)
+        .map((entry, k) => (k === 0 ? { ...entry, pageNewid: longWord } : entry));
+      offerManifest(harness.service.state, {
+        ...manifest,
+        home,
+        appData: { ...manifest.appData, version: "9", headerBarTitle: longWord, layoutHeader: "" },
+      });
+      page = await newAppPage();
+      await startApp("", "list", page);
+    });
+
+    afterAll(async () => {
+      offerManifest(harness.service.state, undefined);
+      await page.context().close();
+    });
+
+    it.each(layouts)(
+      "wraps them in the %s layout, which does not scroll sideways",
+      async (layout, pageName) => {
+        await startApp(layout, pageName, page);
+        const home = page.locator(`.page[data-page="${pageName}"]`);
+        await page.waitForTimeout(1200);
+        const measured = await home.evaluate((container, word) => {
+          // The page's content, and anything in it that can scroll sideways, holds nothing wider;
+          // the cross matrix's row of diamonds scrolls sideways by design.
+          const scrolls = (element: Element) =>
+            element.matches(".page-content") ||
+            (["auto", "scroll"].includes(getComputedStyle(element).overflowX) &&
+              !element.matches(".app_navigation_crossmatrix"));
+          const sideways = [container, ...container.querySelectorAll("*")]
+            .filter(scrolls)
+            .filter((element) => element.scrollWidth > element.clientWidth + 1)
+            .map((element) => String(element.className));
+          const label = [...container.querySelectorAll<HTMLElement>(".page-link .label")].find(
+            (element) => element.textContent === word,
+          );
+          const link = label?.closest<HTMLElement>(".page-link");
+          const tile = link?.closest<HTMLElement>("li") ?? link;
+          const labelBox = label?.getBoundingClientRect();
+          const tileBox = tile?.getBoundingClientRect();
+          const icon = link?.querySelector<HTMLElement>(".entry-glyph, .entry-picture");
+          return {
+            sideways,
+            documentWider: document.documentElement.scrollWidth > window.innerWidth,
+            // A few pixels of a clamped label's ellipsis are not a word running out of its box.
+            labelCut: !label || label.scrollWidth > label.clientWidth + 8,
+            labelOutside:
+              !labelBox || !tileBox || labelBox.right > tileBox.right + 1 || labelBox.left < tileBox.left - 1,
+            iconWidth:
+              icon && getComputedStyle(icon).display !== "none"
+                ? icon.getBoundingClientRect().width
+                : undefined,
+            titleCut: [...container.querySelectorAll<HTMLElement>(".home-navbar .center")].some(
+              (title) => title.scrollWidth > title.clientWidth + 1,
+            ),
+          };
+        }, longWord);
+        await keepScreenshot(page, `home-long-word-${layout}`);
+        const { iconWidth, ...look } = measured;
+        expect({ ...look, iconShrunk: iconWidth !== undefined && iconWidth < 20 }).toEqual({
+          sideways: [],
+          documentWider: false,
+          labelCut: false,
+          labelOutside: false,
+          iconShrunk: false,
+          titleCut: false,
+        });
+      },
+    );
+  });
 });
