@@ -10,6 +10,22 @@ const manifest = JSON.parse(readFileSync(join(wwwDir, "manifest.json"), "utf8"))
 let harness: Harness;
 let appTab: Page | undefined;
 
+/** Every layout the package draws, with its page name. */
+const everyLayout = [
+  ["list", "list"],
+  ["colorlist", "colorlist"],
+  ["matrix", "matrix"],
+  ["imgmatrix", "imgmatrix"],
+  ["imglist", "imglist"],
+  ["crossmatrix", "crossmatrix"],
+  ["slideshutter", "slideshutter"],
+  ["slidemenu", "slideMenu"],
+  ["halflist", "halflist"],
+  ["grid", "grid"],
+  ["skew", "skew"],
+  ["diamond", "diamond"],
+] as const;
+
 /** Swiper keeps its instance on the slider's element. */
 type SliderElement = { swiper: { animating: boolean; slidePrev(speed: number): void } };
 
@@ -190,20 +206,6 @@ describe("home screen layouts in a real browser", () => {
 
   describe("a label and a title of one long word", () => {
     const longWord = "Supercalifragilistic".repeat(15);
-    const layouts = [
-      ["list", "list"],
-      ["colorlist", "colorlist"],
-      ["matrix", "matrix"],
-      ["imgmatrix", "imgmatrix"],
-      ["imglist", "imglist"],
-      ["crossmatrix", "crossmatrix"],
-      ["slideshutter", "slideshutter"],
-      ["slidemenu", "slideMenu"],
-      ["halflist", "halflist"],
-      ["grid", "grid"],
-      ["skew", "skew"],
-      ["diamond", "diamond"],
-    ] as const;
     let page: Page;
 
     beforeAll(async () => {
@@ -224,7 +226,7 @@ describe("home screen layouts in a real browser", () => {
       await page.context().close();
     });
 
-    it.each(layouts)(
+    it.each(everyLayout)(
       "wraps them in the %s layout, which does not scroll sideways",
       async (layout, pageName) => {
         await startApp(layout, pageName, page);
@@ -277,5 +279,79 @@ describe("home screen layouts in a real browser", () => {
         });
       },
     );
+  });
+
+  describe("the packaged manifest's look", () => {
+    let page: Page;
+
+    beforeAll(async () => {
+      page = await newAppPage();
+      await startApp("", "list", page);
+    });
+
+    afterAll(async () => {
+      await page.context().close();
+    });
+
+    it.each(everyLayout)("draws every entry of the %s layout readably", async (layout, pageName) => {
+      await startApp(layout, pageName, page);
+      const home = page.locator(`.page[data-page="${pageName}"]`);
+      await page.waitForTimeout(1500);
+      await keepScreenshot(page, `home-packaged-${layout}`);
+      const poor = await home.evaluate((container) => {
+        type Rgba = [number, number, number, number];
+        // "rgb(r, g, b)", "rgba(r, g, b, a)", or "color(srgb r g b / a)" with channels from 0 to 1.
+        const parse = (text: string): Rgba => {
+          const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+          if (text.startsWith("color(srgb")) return [r * 255, g * 255, b * 255, text.includes("/") ? a : 1];
+          return [r, g, b, text.startsWith("rgba") ? a : 1];
+        };
+        const over = (top: Rgba, below: Rgba): Rgba => {
+          const a = top[3];
+          return [0, 1, 2].map((k) => (top[k] ?? 0) * a + (below[k] ?? 0) * (1 - a)).concat(1) as Rgba;
+        };
+        // The colour behind an element: its own and its ancestors' backgrounds, over white.
+        const behind = (element: Element): Rgba => {
+          const layers: Rgba[] = [];
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            const colour = parse(getComputedStyle(at).backgroundColor);
+            if (colour[3] > 0) layers.push(colour);
+            if (colour[3] >= 1) break;
+          }
+          return layers.reduceRight<Rgba>((below, top) => over(top, below), [255, 255, 255, 1]);
+        };
+        const luminance = ([r, g, b]: Rgba) =>
+          [r, g, b]
+            .map((channel) => channel / 255)
+            .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, c, k) => sum + c * ([0.2126, 0.7152, 0.0722][k] ?? 0), 0);
+        const contrast = (one: Rgba, two: Rgba) => {
+          const [light, dark] = [luminance(one), luminance(two)].sort((a, b) => b - a);
+          return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        };
+        const shown = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
+        };
+        const found: string[] = [];
+        for (const link of container.querySelectorAll(".page-link, .more-link")) {
+          if (!shown(link) || link.closest("#app_navigation")) continue;
+          const checks: [string, number][] = [
+            [".label", 4.5],
+            [".entry-glyph", 3],
+          ];
+          for (const [part, least] of checks) {
+            const element = link.querySelector(part);
+            if (!element || !shown(element)) continue;
+            // A glyph is its own colour painted through a mask: what is behind it is its parent's.
+            const ground = behind(part === ".label" ? element : (element.parentElement ?? element));
+            const ratio = contrast(over(parse(getComputedStyle(element).color), ground), ground);
+            if (ratio < least) found.push(`${link.textContent?.trim()} ${part} ${ratio.toFixed(2)}`);
+          }
+        }
+        return found;
+      });
+      expect(poor).toEqual([]);
+    });
   });
 });
