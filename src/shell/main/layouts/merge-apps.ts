@@ -1,4 +1,5 @@
 // The merged-apps screen fits its blocks to the window, and refits them on every resize.
+import { resetWindowResizeHooks, stopWatchingWindowResize, watchWindowResize } from "./window-resize";
 
 export const resizeHookDelayMs = 1000;
 /** Up to this many apps the blocks stay one per row; more go into two columns. */
@@ -19,54 +20,36 @@ export function mergeApp(container: HTMLElement): void {
   list.classList.toggle("merger_matrixlist", window.innerHeight < count * blockHeight);
 }
 
-interface ResizeHook {
-  timer?: ReturnType<typeof setTimeout>;
-  onResize?: () => void;
-}
+// The resize hook is attached once the first 1000 ms have passed; a page initialised again keeps
+// the hook, or the pending attach, it has.
+const pendingHooks = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
 
-// One hook per page element: a page initialised again keeps the hook it has.
-const hooks = new Map<HTMLElement, ResizeHook>();
-
-function dropHook(container: HTMLElement): void {
-  const hook = hooks.get(container);
-  if (!hook) return;
-  clearTimeout(hook.timer);
-  if (hook.onResize) window.removeEventListener("resize", hook.onResize);
-  hooks.delete(container);
-}
-
-function dropHooksOfRemovedPages(): void {
-  for (const container of [...hooks.keys()]) if (!container.isConnected) dropHook(container);
-}
-
-function attachResizeHook(container: HTMLElement, hook: ResizeHook): void {
-  hook.timer = undefined;
-  if (!container.isConnected) {
-    dropHook(container);
-    return;
-  }
-  hook.onResize = () => {
-    if (container.isConnected) mergeApp(container);
-    else dropHook(container);
-  };
-  window.addEventListener("resize", hook.onResize);
+function cancelPendingHook(container: HTMLElement): void {
+  clearTimeout(pendingHooks.get(container));
+  pendingHooks.delete(container);
 }
 
 /** Page-init handler of "mergeApp": fits now, and refits on resizes from 1000 ms on. */
 export function initMergeApp(page: QoviPage): void {
-  dropHooksOfRemovedPages();
-  mergeApp(page.container);
-  if (hooks.has(page.container)) return;
-  const hook: ResizeHook = {};
-  hooks.set(page.container, hook);
-  hook.timer = setTimeout(() => attachResizeHook(page.container, hook), resizeHookDelayMs);
+  const { container } = page;
+  mergeApp(container);
+  if (pendingHooks.has(container)) return;
+  pendingHooks.set(
+    container,
+    setTimeout(() => {
+      pendingHooks.delete(container);
+      if (container.isConnected) watchWindowResize(container, () => mergeApp(container));
+    }, resizeHookDelayMs),
+  );
 }
 
 /** The page is left: its resize hook goes with it. */
 export function leaveMergeApp(page: QoviPage): void {
-  dropHook(page.container);
+  cancelPendingHook(page.container);
+  stopWatchingWindowResize(page.container);
 }
 
 export function resetMergeAppHooks(): void {
-  for (const container of [...hooks.keys()]) dropHook(container);
+  for (const container of [...pendingHooks.keys()]) cancelPendingHook(container);
+  resetWindowResizeHooks();
 }

@@ -2,6 +2,11 @@
 
 const hooks = new Map<HTMLElement, () => void>();
 
+/** The page is left: its hook goes with it. */
+export function stopWatchingWindowResize(container: HTMLElement): void {
+  drop(container);
+}
+
 function drop(container: HTMLElement): void {
   const hook = hooks.get(container);
   if (hook) window.removeEventListener("resize", hook);
