@@ -108,7 +108,7 @@ describe("a link in the terms popup", () => {
     expect(page.url()).toBe(`${harness.origin}/`);
     expect(await page.evaluate(() => (window as { __left?: number }).__left)).toBeUndefined();
     await expect.poll(() => popup.isVisible()).toBe(true);
-    await popup.locator("[data-accept-terms]").click();
+    await popup.locator("[data-action=startup-accept-terms]").click();
     await page.locator(".page-link").first().waitFor();
     expect(page.url()).toBe(`${harness.origin}/`);
     expect(errors).toEqual([]);
