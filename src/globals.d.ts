@@ -251,6 +251,10 @@ declare global {
   /** The custom-event service, set by the runtime. */
   var CE_baseURL: string | undefined;
 
+  // The store's own code (the runtime's): the answers of the last plus-code check, per address kind.
+  var checkBillingPlusCodeValid: boolean | undefined;
+  var checkShippingPlusCodeValid: boolean | undefined;
+
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;
   var dataGlobalDownloadPage: PageData | undefined;
