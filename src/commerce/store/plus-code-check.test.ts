@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { plusCodeLookupUrl } from "../../platform/maps/plus-code-service";
 import { setOnline } from "../../platform/runtime/online";
-import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { codeFound, field, openCheckout } from "./test-support/checkout-screen";
 
 type Answer = { body: unknown; status?: number } | "offline" | "no answer";

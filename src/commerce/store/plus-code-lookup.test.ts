@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { setOnline } from "../../platform/runtime/online";
-import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-probe";
+import { isIndicatorShown, lastAlert, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { currentPage, pushPage } from "../../platform/screen/page-stack";
 import {
   codeFound,

@@ -3,7 +3,7 @@ import {
   type FakeNetwork,
   installFakeNetwork,
   type PendingRequest,
-} from "../../../platform/http/fake-transport";
+} from "../../../platform/http/test-support/fake-network";
 import { reverseGeocodeUrl } from "../../../platform/maps/geocoder";
 import { plusCodeLookupUrl } from "../../../platform/maps/plus-code-service";
 import { setOnline } from "../../../platform/runtime/online";

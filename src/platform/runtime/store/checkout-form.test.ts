@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { currentPage } from "../../screen/page-stack";
-import { shownToasts } from "../test-probe";
+import { shownToasts } from "../test-support/probe";
 import { openCheckoutForm } from "./store-page";
 
 function openForm(): HTMLElement {
