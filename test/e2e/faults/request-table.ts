@@ -54,6 +54,11 @@ export interface RequestRow {
   /** Storage keys that the road's result may change; every other stored value stays as it was. */
   writes?: RegExp;
   outcomes: Record<FaultMode, Outcome>;
+  /**
+   * Modes the road cannot meet in a browser and that are not run: the store's waiting GET cannot
+   * be given up (a synchronous request takes no timeout), so "silent" would hold the page.
+   */
+  notRun?: readonly FaultMode[];
 }
 
 /** Most roads: a reply that brings nothing usable shows the failure alert; a late or repeated one is used. */
@@ -581,6 +586,7 @@ export const requestTable: RequestRow[] = [
       "list-for-object": "failure-alert",
       "number-for-text": { shows: "Please give a valid plus code" },
     }),
+    notRun: ["silent"],
   },
 ];
 
