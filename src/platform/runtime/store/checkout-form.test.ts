@@ -47,20 +47,54 @@ describe("the store's order button (stand-in)", () => {
       globalThis.checkShippingPlusCodeValid = true;
       return undefined;
     });
+    const upload = vi.fn();
+    globalThis.fileuploadwithcheckout = upload;
     placeOrder(form);
-    expect(shownToasts()).toContain("Order placed");
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   it("stops at once when the check returns false, and checks nothing for typed addresses", () => {
     const form = openForm();
     const check = vi.fn(() => false as const);
     globalThis.checkPlusCodeValueValidation = check;
+    const upload = vi.fn();
+    globalThis.fileuploadwithcheckout = upload;
     placeOrder(form);
     expect(check).not.toHaveBeenCalled();
+    expect(upload).toHaveBeenCalledTimes(1);
     choose(form, "billingEcommerceAddressCheck", "pluscode");
     globalThis.checkBillingPlusCodeValid = true;
     placeOrder(form);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(shownToasts()).toEqual(["Order placed", "Please give a valid plus code"]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(shownToasts()).toEqual(["Please give a valid plus code"]);
+  });
+});
+
+describe("the store's order step (stand-in)", () => {
+  it("stores the picture list, makes an order id and hands the nine arguments to the upload", () => {
+    localStorage.setItem("userId", "101");
+    globalThis.productList = {
+      list: [{ productId: "11", productName: "Scarf", price: 120 }],
+      grandtaotal: 120,
+    };
+    globalThis.customsendsoimages = [{ url: "https://files.example/a.png", product_id: "11" }];
+    const form = openForm();
+    const upload = vi.fn();
+    globalThis.fileuploadwithcheckout = upload;
+    const name = form.querySelector<HTMLInputElement>("#bName");
+    if (name) name.value = "Ama";
+    placeOrder(form);
+    expect(localStorage.getItem("customimages")).toBe(
+      '[{"url":"https://files.example/a.png","product_id":"11"}]',
+    );
+    expect(globalThis.orderId).toMatch(/^ord\d+$/);
+    expect(globalThis.orderIdForGloble).toBe(globalThis.orderId);
+    const [args] = upload.mock.calls;
+    expect(args).toHaveLength(9);
+    expect(args?.slice(0, 2)).toEqual([1, "101"]);
+    expect(args?.[2]).toMatchObject({ name: "Ama", pluscode: "" });
+    expect(args?.[3]).toBe(args?.[2]);
+    expect(args?.[5]).toEqual([{ productId: "11", productName: "Scarf", price: 120 }]);
   });
 });

@@ -1,4 +1,6 @@
 import { showToast } from "../../screen/toast";
+import { storedText } from "../../storage/stored-text";
+import { cartList } from "./cart";
 
 // The store's own code on the checkout form (a stand-in): the same-address switch and the
 // order button, which checks every plus-code address before the order goes on.
@@ -57,7 +59,42 @@ function placeOrder(form: HTMLElement): void {
       return;
     }
   }
-  showToast("Order placed");
+  sendOrder(form);
+}
+
+function fieldsOf(part: HTMLElement | null): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const element of part?.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+    "input[name], select[name]",
+  ) ?? []) {
+    if (element instanceof HTMLInputElement && element.type === "radio") continue;
+    fields[element.name] = element.value;
+  }
+  return fields;
+}
+
+function chosenPayment(form: HTMLElement): { key: string; label: string } {
+  const chosen = [...form.querySelectorAll<HTMLInputElement>('input[name="paymentMethod"]')].find(
+    (radio) => radio.checked,
+  );
+  return { key: chosen?.value ?? "", label: chosen?.dataset.label ?? "" };
+}
+
+/** The order step: the picture list stored, a new order id, then the store module's upload and dispatch. */
+function sendOrder(form: HTMLElement): void {
+  const upload = globalThis.fileuploadwithcheckout;
+  if (!upload) {
+    showToast("The store cannot take orders right now");
+    return;
+  }
+  storedText("customimages").write(JSON.stringify(globalThis.customsendsoimages ?? []));
+  globalThis.orderId = `ord${Date.now()}`;
+  globalThis.orderIdForGloble = globalThis.orderId;
+  const billing = fieldsOf(byId(form, "ecommerceBillingForm"));
+  const shipping = shipsElsewhere(form) ? fieldsOf(byId(form, "ecommerceShippingForm")) : billing;
+  const payment = chosenPayment(form);
+  Qoviscript.showIndicator();
+  upload(1, storedText("userId").read() ?? "", billing, shipping, payment, cartList(), "", "", payment.key);
 }
 
 export function bindCheckoutForm(page: QoviPage): void {
