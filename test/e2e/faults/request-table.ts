@@ -195,11 +195,40 @@ const checkoutForm = (phone: Phone) =>
 /** The plus code of a point that the geocoder's stand-in knows (Independence Avenue, Accra). */
 const accraPlusCode = new OpenLocationCode().encode(5.6037, -0.187);
 
-/** The store's checkout form from the home menu, the billing address given as a typed plus code. */
-async function typeStorePlusCode(phone: Phone): Promise<void> {
+type StorePlatform = {
+  "runtime/store/order-functions": typeof import("../../../src/platform/runtime/store/order-functions");
+};
+const receivedOrderCount = (phone: Phone) =>
+  phone.page.evaluate(
+    () =>
+      (globalThis as unknown as { __qoviPlatform: StorePlatform }).__qoviPlatform[
+        "runtime/store/order-functions"
+      ].receivedOrders().length,
+  );
+let ordersAtReach = 0;
+const orderWentOn = async (phone: Phone) => (await receivedOrderCount(phone)) > ordersAtReach;
+
+/** The store's checkout form from the home menu through the cart, for a signed-in customer. */
+async function openStoreCheckout(phone: Phone): Promise<void> {
+  await signInDemoUser(phone);
   await goHome(phone.page);
   await phone.page.click(storeEntry);
-  await phone.page.locator('.page[data-page="ecommerce-Store"] [data-store-tap="checkout"]').click();
+  await phone.page
+    .locator('.page.page-on-center[data-page="ecommerce-Store"] [data-store-tap="cart"]')
+    .click();
+  await phone.page
+    .locator('.page.page-on-center[data-page="ecommerce-Cart"] [data-store-tap="checkout"]')
+    .click();
+  await checkoutForm(phone).locator("#bName").fill("Ama Mensah");
+  ordersAtReach = await receivedOrderCount(phone);
+}
+
+const placeStoreOrder = (phone: Phone) =>
+  checkoutForm(phone).locator("[data-store-tap='place-order']").click();
+
+/** The store's checkout form, the billing address given as a typed plus code. */
+async function typeStorePlusCode(phone: Phone): Promise<void> {
+  await openStoreCheckout(phone);
   const form = checkoutForm(phone);
   await form.locator('input[name="billingEcommerceAddressCheck"][value="pluscode"]').check();
   await form.locator("#bPlusCode").fill(accraPlusCode);
@@ -574,12 +603,13 @@ export const requestTable: RequestRow[] = [
       await phone.page.waitForFunction(
         () => document.querySelector<HTMLInputElement>(".page.page-on-center #bAddress")?.value === "Ridge",
       );
-      // The toasts of an earlier order are gone, so that only this order's can show.
+      // The toasts of an earlier case are gone, so that only this case's can show.
       await phone.page.waitForFunction(() => document.querySelector(".qovi-toast") === null);
     },
-    send: (phone) => checkoutForm(phone).locator("[data-store-tap='place-order']").click(),
-    done: (phone) => storeToast(phone, "Order placed"),
+    send: placeStoreOrder,
+    done: orderWentOn,
     shows: storeToast,
+    writes: /^customimages$/,
     kept: async (phone) => (await checkoutForm(phone).locator("#bPlusCode").inputValue()) === accraPlusCode,
     outcomes: outcomes({
       null: "failure-alert",
@@ -587,6 +617,24 @@ export const requestTable: RequestRow[] = [
       "number-for-text": { shows: "Please give a valid plus code" },
     }),
     notRun: ["silent"],
+  },
+  {
+    request: "upload_custom_media.php (store order's pictures, file transfer)",
+    // A file transfer makes no network test: offline it fails like any transfer.
+    offline: "failure-alert",
+    group: "store",
+    target: { script: "upload_custom_media.php" },
+    reach: openStoreCheckout,
+    send: placeStoreOrder,
+    done: orderWentOn,
+    kept: async (phone) => (await checkoutForm(phone).locator("#bName").inputValue()) === "Ama Mensah",
+    writes: /^customimages$/,
+    // The reply is not read: any 2xx answer lets the order go on.
+    outcomes: {
+      ...outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
+      "not-json": "done",
+      empty: "done",
+    },
   },
 ];
 
