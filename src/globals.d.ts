@@ -251,6 +251,19 @@ declare global {
   /** The custom-event service, set by the runtime. */
   var CE_baseURL: string | undefined;
 
+  // The store's own code (the runtime's): the answers of the last plus-code check, per address kind.
+  var checkBillingPlusCodeValid: boolean | undefined;
+  var checkShippingPlusCodeValid: boolean | undefined;
+  /** The pictures chosen for the current order, at most one per product. */
+  var customsendsoimages: import("./commerce/store/picture-list").PictureEntry[] | undefined;
+  /** The store's cart record: its products and their total. */
+  var productList: { list?: unknown[]; grandtaotal?: unknown; [field: string]: unknown } | undefined;
+  /** The store's current order id, and its twin. */
+  var orderId: string | undefined;
+  var orderIdForGloble: string | undefined;
+  /** The store's file reader: calls back with the file's content as Base64 text. */
+  var getFileContentAsBase64: ((location: string, done: (content: string) => void) => void) | undefined;
+
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;
   var dataGlobalDownloadPage: PageData | undefined;

@@ -41,6 +41,7 @@ export const displayedTextKeys = new Set([
   "jobInfo",
   "toolsNewId",
   "global_code",
+  "long_name",
 ]);
 
 /** Keys that hold addresses the app may load or open. */

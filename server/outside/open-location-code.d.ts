@@ -13,5 +13,6 @@ declare module "open-location-code" {
     encode(latitude: number, longitude: number, codeLength?: number): string;
     decode(code: string): CodeArea;
     isValid(code: string): boolean;
+    isFull(code: string): boolean;
   }
 }

@@ -39,9 +39,26 @@ describe("plus-code stand-in", () => {
     ["1e3,2", "INVALID_REQUEST"],
     ["91,0", "ZERO_RESULTS"],
     ["0,181", "ZERO_RESULTS"],
+    ["Ridge, Accra", "INVALID_REQUEST"],
+    ["Accra", "ZERO_RESULTS"],
+    ["9G8F+6X", "ZERO_RESULTS"],
   ])("answers the address %j with %s", async (address, status) => {
     expect(await get(lookup, { address, ekey: "k" })).toMatchObject({ status });
   });
+
+  it.each(["8FVC9G8F+6X", " 8fvc9g8f+6x "])(
+    "answers the full code %j with the centre of its area",
+    async (address) => {
+      const area = new OpenLocationCode().decode("8FVC9G8F+6X");
+      expect(await get(lookup, { address, ekey: "k" })).toMatchObject({
+        status: "OK",
+        plus_code: {
+          global_code: "8FVC9G8F+6X",
+          geometry: { location: { lat: area.latitudeCenter, lng: area.longitudeCenter } },
+        },
+      });
+    },
+  );
 
   it("refuses a request without a key", async () => {
     expect(await get(lookup, { address: "1,2" })).toMatchObject({ status: "REQUEST_DENIED" });

@@ -6,7 +6,7 @@
  * are served by the same listener through `onTapOf`. Registering a name or a selector again
  * replaces its handler, so a module whose script runs twice does not act twice.
  */
-export type ActionEvent = "click" | "keydown" | "keyup" | "change";
+export type ActionEvent = "click" | "keydown" | "keyup" | "change" | "focusout";
 export type ActionHandler = (element: HTMLElement, event: Event) => void;
 
 const handlers = new Map<string, ActionHandler>();

@@ -32,6 +32,7 @@ import { cameraPermission, resetPermissions, storagePermission } from "./permiss
 import { takeScreenShot } from "./screenshot";
 import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-in";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
+import { installStorePages } from "./store/store-page";
 import { listenToRuntimeTaps } from "./taps";
 import { installToolsPage } from "./tools-page";
 import { validateEmail } from "./validate-email";
@@ -131,6 +132,7 @@ export function installRuntime(): void {
   // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
   registerPageOpener("hyperlocal", openHyperlocalListing);
   installToolsPage();
+  installStorePages();
   setOnline(undefined);
   registerRuntimeTemplates();
   globalThis.Qoviscript = coreMembers();

@@ -52,7 +52,9 @@ async function settle(
 export function describeFaultModes(title: string, rows: RequestRow[]): void {
   const running = usePhone();
 
-  const cases = rows.flatMap((row) => faultModes.map((mode) => [row.request, mode, row] as const));
+  const cases = rows.flatMap((row) =>
+    faultModes.filter((mode) => !row.notRun?.includes(mode)).map((mode) => [row.request, mode, row] as const),
+  );
 
   describe(title, () => {
     it("the first start ends on the home menu, terms accepted, with no busy indicator", async () => {

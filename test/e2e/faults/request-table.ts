@@ -1,3 +1,4 @@
+import { OpenLocationCode } from "open-location-code";
 import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
@@ -18,7 +19,7 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation" | "messenger";
+  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation" | "messenger" | "store";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -53,6 +54,11 @@ export interface RequestRow {
   /** Storage keys that the road's result may change; every other stored value stays as it was. */
   writes?: RegExp;
   outcomes: Record<FaultMode, Outcome>;
+  /**
+   * Modes the road cannot meet in a browser and that are not run: the store's waiting GET cannot
+   * be given up (a synchronous request takes no timeout), so "silent" would hold the page.
+   */
+  notRun?: readonly FaultMode[];
 }
 
 /** Most roads: a reply that brings nothing usable shows the failure alert; a late or repeated one is used. */
@@ -87,6 +93,7 @@ const mapPage = '.page[data-page="pluscode-map-page"]';
 const plusCodeLookup = `${settings().plusCodeServiceBase}/api`;
 const placeAutocomplete = `${settings().placesServiceBase}/maps/api/place/autocomplete/json`;
 const placeDetails = `${settings().placesServiceBase}/maps/api/place/details/json`;
+const reverseGeocoding = `${settings().geocoderServiceBase}/maps/api/geocode/json`;
 
 const packaged = packagedManifest();
 let offeredVersion = Number(packaged.appData.version);
@@ -181,6 +188,58 @@ async function openOwnerScreen(phone: Phone): Promise<void> {
   await ownerScreen(phone).waitFor();
   addOwnerCallsAtReach = addOwnerCalls(phone);
 }
+
+const storeEntry = '.page-link[data-productid="ecommerce"]';
+const checkoutForm = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="ecommerce-AccountDetails"]');
+/** The plus code of a point that the geocoder's stand-in knows (Independence Avenue, Accra). */
+const accraPlusCode = new OpenLocationCode().encode(5.6037, -0.187);
+
+type StorePlatform = {
+  "runtime/store/order-functions": typeof import("../../../src/platform/runtime/store/order-functions");
+};
+const receivedOrderCount = (phone: Phone) =>
+  phone.page.evaluate(
+    () =>
+      (globalThis as unknown as { __qoviPlatform: StorePlatform }).__qoviPlatform[
+        "runtime/store/order-functions"
+      ].receivedOrders().length,
+  );
+let ordersAtReach = 0;
+const orderWentOn = async (phone: Phone) => (await receivedOrderCount(phone)) > ordersAtReach;
+
+/** The store's checkout form from the home menu through the cart, for a signed-in customer. */
+async function openStoreCheckout(phone: Phone): Promise<void> {
+  await signInDemoUser(phone);
+  await goHome(phone.page);
+  await phone.page.click(storeEntry);
+  await phone.page
+    .locator('.page.page-on-center[data-page="ecommerce-Store"] [data-store-tap="cart"]')
+    .click();
+  await phone.page
+    .locator('.page.page-on-center[data-page="ecommerce-Cart"] [data-store-tap="checkout"]')
+    .click();
+  await checkoutForm(phone).locator("#bName").fill("Ama Mensah");
+  ordersAtReach = await receivedOrderCount(phone);
+}
+
+const placeStoreOrder = (phone: Phone) =>
+  checkoutForm(phone).locator("[data-store-tap='place-order']").click();
+
+/** The store's checkout form, the billing address given as a typed plus code. */
+async function typeStorePlusCode(phone: Phone): Promise<void> {
+  await openStoreCheckout(phone);
+  const form = checkoutForm(phone);
+  await form.locator('input[name="billingEcommerceAddressCheck"][value="pluscode"]').check();
+  await form.locator("#bPlusCode").fill(accraPlusCode);
+}
+
+const leaveStorePlusCode = (phone: Phone) => checkoutForm(phone).locator("#bPlusCode").press("Tab");
+const storeAddressFilled = async (phone: Phone) =>
+  (await checkoutForm(phone).locator("#bAddress").inputValue()) === "Ridge";
+const storeCityShown = async (phone: Phone) => [await checkoutForm(phone).locator("#bCity").inputValue()];
+const storeToast = (phone: Phone, text: string) =>
+  phone.page.locator(".qovi-toast", { hasText: text }).isVisible();
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
 export const requestTable: RequestRow[] = [
@@ -499,6 +558,84 @@ export const requestTable: RequestRow[] = [
     outcomes: readsItsShape,
   },
   ...messengerRequests,
+  {
+    request: "plus-code lookup (outside service; store checkout's typed code)",
+    offline: "offline-alert",
+    group: "store",
+    target: { script: plusCodeLookup },
+    reach: typeStorePlusCode,
+    send: leaveStorePlusCode,
+    done: storeAddressFilled,
+    kept: async (phone) => (await checkoutForm(phone).locator("#bPlusCode").inputValue()) === accraPlusCode,
+    hostileShown: storeCityShown,
+    // A reply without the status "OK" shows nothing and keeps the code.
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "quiet",
+    }),
+  },
+  {
+    request: "reverse geocoding (outside service; store checkout's address fill)",
+    offline: "offline-alert",
+    earlierStep: { script: plusCodeLookup },
+    group: "store",
+    target: { script: reverseGeocoding },
+    reach: typeStorePlusCode,
+    send: leaveStorePlusCode,
+    done: storeAddressFilled,
+    hostileShown: storeCityShown,
+    // Without a readable answer the code is emptied; the typed address fields stay as they were.
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "failure-alert",
+    }),
+  },
+  {
+    request: "plus-code check (outside service, waiting; store's order button)",
+    offline: "offline-alert",
+    group: "store",
+    target: { script: plusCodeLookup },
+    async reach(phone) {
+      await typeStorePlusCode(phone);
+      await leaveStorePlusCode(phone);
+      await phone.page.waitForFunction(
+        () => document.querySelector<HTMLInputElement>(".page.page-on-center #bAddress")?.value === "Ridge",
+      );
+      // The toasts of an earlier case are gone, so that only this case's can show.
+      await phone.page.waitForFunction(() => document.querySelector(".qovi-toast") === null);
+    },
+    send: placeStoreOrder,
+    done: orderWentOn,
+    shows: storeToast,
+    writes: /^customimages$/,
+    kept: async (phone) => (await checkoutForm(phone).locator("#bPlusCode").inputValue()) === accraPlusCode,
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": { shows: "Please give a valid plus code" },
+    }),
+    notRun: ["silent"],
+  },
+  {
+    request: "upload_custom_media.php (store order's pictures, file transfer)",
+    // A file transfer makes no network test: offline it fails like any transfer.
+    offline: "failure-alert",
+    group: "store",
+    target: { script: "upload_custom_media.php" },
+    reach: openStoreCheckout,
+    send: placeStoreOrder,
+    done: orderWentOn,
+    kept: async (phone) => (await checkoutForm(phone).locator("#bName").inputValue()) === "Ama Mensah",
+    writes: /^customimages$/,
+    // The reply is not read: any 2xx answer lets the order go on.
+    outcomes: {
+      ...outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
+      "not-json": "done",
+      empty: "done",
+    },
+  },
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */

@@ -1,6 +1,7 @@
 // A network for unit tests: records each request and lets the test answer it.
 import { isRecord } from "../../values/records";
 import { type HttpOutcome, type HttpRequest, setTransport } from "../transport";
+import { setWaitingTransport } from "../waiting-get";
 
 export interface PendingRequest extends HttpRequest {
   /** The parsed JSON body of an envelope, when the body is JSON text. */
@@ -17,7 +18,10 @@ export interface FakeNetwork {
   /** The one request not yet answered (fails the test when there is none, or several). */
   pending(): PendingRequest;
   last(): PendingRequest | undefined;
-  /** Answers every later request whose envelope "method" (or GET address) matches, at once. */
+  /**
+   * Answers every later request whose envelope "method" (or GET address) matches, at once. The
+   * waiting GET is answered from these alone: without a matching answer it fails.
+   */
   answer(match: string, body: unknown, status?: number): void;
 }
 
@@ -66,6 +70,27 @@ export function installFakeNetwork(): FakeNetwork {
       (answer) => answer.match === pending.json?.method || answer.match === request.url,
     );
     if (canned) queueMicrotask(() => pending.reply(canned.body, canned.status));
+  });
+
+  setWaitingTransport((url) => {
+    const canned = answers.find((answer) => answer.match === url);
+    const outcome: HttpOutcome = canned
+      ? { kind: "load", status: canned.status, text: replyText(canned.body) }
+      : { kind: "error" };
+    const settled = () => {
+      throw new Error(`The waiting request to ${url} was answered at once`);
+    };
+    requests.push({
+      method: "GET",
+      url,
+      headers: {},
+      json: undefined,
+      answered: true,
+      reply: settled,
+      fail: settled,
+      abort: settled,
+    });
+    return outcome;
   });
 
   return {

@@ -1,0 +1,4 @@
+import { ecommerceFeature } from "../commerce/store/feature";
+import { installFeature } from "../platform/features/feature-module";
+
+installFeature(ecommerceFeature);
