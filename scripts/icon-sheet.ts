@@ -53,6 +53,7 @@ const systemIcons: Record<string, string> = {
   "icon-location": "map-pin",
   "icon-share": "share",
   "icon-scissors": "scissors",
+  "icon-gift": "gift",
   "qoviicon-close": "x",
   "qoviicon-more": "dots",
   "iconz-share-alt": "share",

@@ -264,6 +264,39 @@ declare global {
   /** The store's file reader: calls back with the file's content as Base64 text. */
   var getFileContentAsBase64: ((location: string, done: (content: string) => void) => void) | undefined;
 
+  // The opened coupon and its detail state: the coupon directory's gate writes them, the coupon
+  // detail page's steps read them, and the coupon deep links write several of the same names.
+  /** The opened coupon: the record the gate fetched, with `title`, `defaultCurrency` and `hide_text`. */
+  var pageDataService: import("./coupons/directory/directory-types").OpenedCoupon | undefined;
+  /** The opened coupon's position in its list (the text the card passed). */
+  var detailcoupondirindex: string | undefined;
+  var couponredeemcdir: unknown;
+  var expiredcdir: unknown;
+  var coupon_typecdir: unknown;
+  var couponValidationcdir: unknown;
+  var scratchoffcdir: unknown;
+  var couponCodecdir: unknown;
+  var couponHeadingcdir: unknown;
+  var brief_desccdir: unknown;
+  var couponBgImagedcdir: unknown;
+  var couponValidFromcdir: unknown;
+  var couponValidTocdir: unknown;
+  var coupon_scratch_textcdir: unknown;
+  var coupon_unluckycdir: unknown;
+  var scratchImageGlobalcdir: unknown;
+  /** The "#"-separated link to the listing that issued the opened coupon; "" when it has none. */
+  var deeplinkDirDetail: string | undefined;
+  /** True once a coupon detail page has been initialised. */
+  var handleWebcdir: boolean | undefined;
+  /** "redeem" when the opened coupon is redeemed by PIN or button, else "". */
+  var choose_redeemcdir: string | undefined;
+  // The coupon detail page's own steps, outside this system: the scratch card, the code entry.
+  var scratchCart_cdir: (() => void) | undefined;
+  var coupanRedeemValuecdir: (() => void) | undefined;
+  var coupancancel: (() => void) | undefined;
+  /** Set outside this system: the app shows one coupon page (no back link under the "bottom" layout). */
+  var singleCouponPage: unknown;
+
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;
   var dataGlobalDownloadPage: PageData | undefined;

@@ -47,6 +47,18 @@ describe("the coupon directory's stand-in service", () => {
     expect((await post({ method: "couponDirectoryBookMark", couponId: "null" })).coupons).toEqual([]);
   });
 
+  it("answers the detail gate's one id with that coupon's whole record", async () => {
+    const reply = await post({
+      method: "couponDirectoryBookMark",
+      couponId: "505",
+      deviceId: "d",
+      lang: "en",
+    });
+    expect(ids(reply.coupons)).toEqual(["505"]);
+    expect(reply.coupons[0]).toMatchObject({ code: "BEAN2", validationProcess: { validation: 0 } });
+    expect(reply.coupons[0].deeplinkInfo.deeplink).toContain("#");
+  });
+
   it.each([
     ["the whole directory", "", "shoe", ["507", "508", "511"]],
     ["one category", "11", "pizza", ["501", "503"]],

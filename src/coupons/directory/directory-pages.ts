@@ -1,12 +1,12 @@
 import { bindOnce } from "../../platform/events/bind-once";
 import { signedInUserStore } from "../../platform/runtime/signed-in-user";
-import { currentPage, pushPage } from "../../platform/screen/page-stack";
+import { currentPage } from "../../platform/screen/page-stack";
 import { storedUniqueId } from "../../platform/storage/app-keys";
-import { getTemplateGlobals, renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
+import { getTemplateGlobals, setTemplateGlobal } from "../../platform/templates/engine";
 import { createBookmarkKeyIfMissing, directoryPageData } from "./directory-service";
-import { couponListState, selectedList, selectList } from "./list-state";
+import { couponListState, selectList } from "./list-state";
 
-// The directory's page handlers, and the opening of a coupon from the list shown.
+// The directory's page handlers of the main page and the list pages.
 
 const isActive = (pageName: string) => currentPage()?.name === pageName;
 
@@ -64,25 +64,4 @@ export function initCouponListPage(page: QoviPage): void {
 /** The bookmark list and the search results: the list-only list was set by their reply. */
 export function initBookmarkedListPage(page: QoviPage): void {
   selectList(page, true);
-}
-
-export const couponDetailTemplate = "pages/coupondirectory-detailcoupon";
-
-/**
- * Opens a coupon of the shown list on the detail page, from the record the list already holds.
- * The card passes its position; a record at that position with another id is looked up by id.
- */
-export function openCouponDetail(couponId: string, position: string): void {
-  const list = selectedList() ?? [];
-  const atPosition = list[Number(position)];
-  const coupon = atPosition?.id === couponId ? atPosition : list.find((entry) => entry.id === couponId);
-  if (!coupon) return;
-  const page = directoryPageData();
-  const record = {
-    ...coupon,
-    title: coupon.heading,
-    defaultCurrency: page.setting?.couponDirectoryDefaultCurrency,
-    hide_text: page.hide_text,
-  };
-  pushPage(renderTemplate(couponDetailTemplate, record), { animate: true });
 }

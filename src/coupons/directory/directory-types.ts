@@ -60,3 +60,10 @@ export interface CouponDirectoryPageData extends PageData {
   };
   hide_text?: string | number;
 }
+
+/** The coupon that the detail gate opened, with the fields the gate adds. */
+export interface OpenedCoupon extends CouponEntry {
+  title?: string;
+  defaultCurrency?: string;
+  hide_text?: string | number;
+}

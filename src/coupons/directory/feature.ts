@@ -1,12 +1,15 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
+import * as bookmarks from "./bookmarks";
+import * as gate from "./coupon-gate";
+import { initCouponDetailPage } from "./detail-page";
 import * as pages from "./directory-pages";
 import { directoryHelpers, directoryPartials } from "./list-drawing";
 import * as lists from "./list-opening";
 import { reselectShownList } from "./list-state";
 
-// The coupon directory module's whole outward surface. The detail gate, the side menu and the
-// deep links are further pages of the type; the lists call them by the names the system gives.
+// The coupon directory module's whole outward surface. The side menu and the deep links are
+// further pages of the type; the lists call them by the names the system gives.
 
 const directoryRuntime = {
   coupondirectorySubcatnlist: lists.coupondirectorySubcatnlist,
@@ -19,8 +22,8 @@ const directoryRuntime = {
 
 const directoryGlobals = {
   coupondirectoryOpenCouponList: lists.coupondirectoryOpenCouponList,
-  // The detail gate replaces this opener of a coupon when it is built.
-  CoupanDetailsdirectory: pages.openCouponDetail,
+  CoupanDetailsdirectory: gate.CoupanDetailsdirectory,
+  addtobookmarkcoupondirectory: bookmarks.addtobookmarkcoupondirectory,
 };
 
 declare global {
@@ -28,6 +31,8 @@ declare global {
   var coupondirectoryOpenCouponList: (typeof directoryGlobals)["coupondirectoryOpenCouponList"];
   /** Opens a coupon by its id and its position in the shown list (a text, from "0"). */
   var CoupanDetailsdirectory: (couponId: string, position: string) => void;
+  /** The detail page's bookmark icon: adds or removes the coupon of that id. */
+  var addtobookmarkcoupondirectory: (icon: Element, couponId: string) => void;
 }
 
 /** A list page of cards; going back onto it selects its own list again. */
@@ -62,9 +67,11 @@ export const couponDirectoryFeature = {
     listPage("coupondirectory-myCoupon", "pages/coupondirectory-mycoupon", pages.initMainListPage),
     {
       name: "coupondirectory-detailcoupon",
-      template: pages.couponDetailTemplate,
+      template: gate.couponDetailTemplate,
       styleSheet: "coupondirectory",
+      init: initCouponDetailPage,
     },
+    { name: "coupondirectory-Stamp", template: "pages/coupondirectory-stamp", styleSheet: "coupondirectory" },
   ],
   actions: {
     "cdir-category": (tile) => lists.coupondirectorySubcatnlist(tile),
@@ -81,9 +88,18 @@ export const couponDirectoryFeature = {
     "cdir-open": (area) =>
       globalThis.CoupanDetailsdirectory(area.dataset.couponId ?? "", area.dataset.couponIndex ?? ""),
     "cdir-menu": () => callNamed("Qoviscript.opencoupondirectoryMenuPage"),
+    "cdir-bookmark"(button) {
+      const icon = button.querySelector(".icon");
+      if (!icon) return;
+      globalThis.addtobookmarkcoupondirectory(icon, button.dataset.couponId ?? "");
+      button.setAttribute("aria-pressed", String(icon.classList.contains("icon-bookmark-1")));
+    },
+    // The code-entry page's buttons call the detail page's own steps by name.
+    "cdir-stamp-validate": () => callNamed("coupanRedeemValuecdir"),
+    "cdir-stamp-back": () => callNamed("coupancancel"),
   },
   runtime: directoryRuntime,
   globals: directoryGlobals,
-  helpers: directoryHelpers,
+  helpers: { ...directoryHelpers, showbookmarkedicon: bookmarks.showbookmarkedicon },
   partials: directoryPartials,
 } satisfies FeatureModule<"cdir">;

@@ -41,6 +41,16 @@ describe("callService, the common pattern", () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it("runs the caller's step before sending, and offline never", () => {
+    const beforeSend = vi.fn(() => expect(network.requests).toEqual([]));
+    callService({ url, body, onSuccess: vi.fn(), beforeSend });
+    expect(beforeSend).toHaveBeenCalledOnce();
+    expect(network.requests).toHaveLength(1);
+    setOnline(false);
+    callService({ url, body, onSuccess: vi.fn(), beforeSend });
+    expect(beforeSend).toHaveBeenCalledOnce();
+  });
+
   it("offline can hide an indicator the caller showed first", () => {
     setOnline(false);
     Qoviscript.showIndicator();

@@ -38,6 +38,8 @@ interface CallOptionsBase<Reply> {
   hideIndicatorWhenOffline?: boolean;
   /** Runs after the offline alert; nothing was sent. */
   onOffline?: () => void;
+  /** Runs once the online test has passed, before anything is sent (offline it never runs). */
+  beforeSend?: () => void;
   /** false: no busy indicator. Default true. */
   indicator?: boolean;
   /** false: no failure alert (the indicator is still hidden). Default true. */
@@ -106,6 +108,8 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
     options.onOffline?.();
     return;
   }
+
+  options.beforeSend?.();
 
   const fail = (failure: CallFailure) => {
     if (showsIndicator) Qoviscript.hideIndicator();

@@ -1,3 +1,4 @@
+import { installCouponDetailSteps } from "../business-directory/coupon-detail-steps";
 import { installMessengerCore } from "../messenger-core/install";
 import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
@@ -153,6 +154,7 @@ export function installRuntime(): void {
   globalThis.updatecartCount = () => {};
   // A map page was left: the browser's maps hold nothing to release.
   globalThis.ce_mapClosed = () => {};
+  installCouponDetailSteps();
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();

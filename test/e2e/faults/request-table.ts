@@ -143,6 +143,12 @@ async function controlClock(phone: Phone): Promise<void> {
 
 const tapFoodAndDrink = (phone: Phone) =>
   currentPage(phone).locator(".cdir-category", { hasText: "Food & Drink" }).click();
+/** The Food & Drink category's page of the coupon directory, with its cards. */
+async function openFoodAndDrink(phone: Phone): Promise<void> {
+  await openCouponDirectory(phone);
+  await tapFoodAndDrink(phone);
+  await phone.page.locator('.page.page-on-center[data-page="coupondirectory-Subcategory"]').waitFor();
+}
 const couponCardTitles = (phone: Phone) =>
   currentPage(phone).locator(".cdir-card .cdir-title").allTextContents();
 
@@ -428,15 +434,25 @@ export const requestTable: RequestRow[] = [
       await phone.page.evaluate(() =>
         localStorage.setItem("coupondirectbookmarkedcoupondirectory_1539024806099_88", "501,503"),
       );
-      await openCouponDirectory(phone);
-      await tapFoodAndDrink(phone);
-      await phone.page.locator('.page.page-on-center[data-page="coupondirectory-Subcategory"]').waitFor();
+      await openFoodAndDrink(phone);
     },
     send: (phone) => currentPage(phone).locator("[data-action=cdir-bookmarks]").click(),
     done: async (phone) =>
       (await isCurrentPage(phone, "coupondirectory-couponlistbookmarked")) &&
       (await couponCardTitles(phone)).length === 2,
     hostileShown: couponCardTitles,
+    outcomes: readsItsShape,
+  },
+  {
+    request: "couponDirectoryBookMark of couponDirectory (coupon detail gate)",
+    group: "pages",
+    target: { script: "couponDirectory", method: "couponDirectoryBookMark" },
+    offline: "offline-alert",
+    reach: openFoodAndDrink,
+    send: (phone) => currentPage(phone).locator(".cdir-card .cdir-open").first().click(),
+    done: (phone) => isCurrentPage(phone, "coupondirectory-detailcoupon"),
+    hostileShown: (phone) =>
+      currentPage(phone).locator(".navbar .title, .cdir-detail-title").allTextContents(),
     outcomes: readsItsShape,
   },
   {

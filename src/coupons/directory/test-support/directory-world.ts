@@ -27,6 +27,11 @@ export const samplePage: CouponDirectoryPageData = {
     expired: "Expired",
     redeemed: "Redeemed",
     in_stock: "In stock",
+    coupon_redeemed: "Already redeemed",
+    coupon_expired: "Coupon expired",
+    bookmarked_added: "Bookmarked",
+    bookmarked_alreadyadded: "Already bookmarked",
+    bookmarked_removed: "Bookmark removed",
   },
 };
 
