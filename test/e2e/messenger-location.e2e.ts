@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, keepScreenshot, startHarness } from "./support/harness";
+import { describe, expect, it } from "vitest";
+import { keepScreenshot, useHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const running = useHarness();
 
 const messengerEntry = "messenger_1539024806003_4";
 
 describe("the messenger's location features in a real browser", () => {
   it("publishes the position, widens the search area and opens a chat from the nearby-friends map", async () => {
+    const { harness } = running;
     const { page, origin, service } = harness;
     service.state.reset();
     // The runtime's last known position: next to Ama, so that her pin is on the first screen.
@@ -65,7 +58,7 @@ describe("the messenger's location features in a real browser", () => {
     await popup.locator(".messenger-search-row", { hasText: "25 Miles" }).click();
     await popup.waitFor({ state: "detached" });
     expect(await label.textContent()).toBe("25 Miles");
-    const rows = home.locator(".messenger-contact");
+    const rows = home.locator("#messengerContactList .messenger-contact");
     await expect
       .poll(() => rows.locator(".messenger-contact-name").allTextContents())
       .toEqual(["Ama Owusu", "Yaw Boateng", "Esi Appiah", "Ada Brook", "Ben Carter", "Kwame Asante"]);

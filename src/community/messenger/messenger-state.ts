@@ -1,4 +1,4 @@
-import type { MessengerPageData } from "../../platform/messenger-core/core-state";
+import { type MessengerPageData, ownUserId } from "../../platform/messenger-core/core-state";
 import { pageStack } from "../../platform/screen/page-stack";
 import { storedText } from "../../platform/storage/stored-text";
 import { isRecord } from "../../platform/values/records";
@@ -7,7 +7,9 @@ import { isRecord } from "../../platform/values/records";
 // user record, and its home page.
 
 export const storedGpsStatus = storedText("gpsStatus");
-const storedUserdata = storedText("userdata");
+
+/** `userid` of the stored "userdata", or the empty text when there is none. */
+export const storedMessengerUserId = ownUserId;
 
 /** The core's page state; the features do nothing while the core has none. */
 export function messengerState(): MessengerPageData | undefined {
@@ -18,17 +20,6 @@ export function messengerState(): MessengerPageData | undefined {
 /** The switch is on only for true or "true": false, "false" and a switch never set are off. */
 export function isGpsOn(value: unknown): boolean {
   return value === true || value === "true";
-}
-
-/** `userid` of the stored "userdata", or the empty text when there is none. */
-export function storedMessengerUserId(): string {
-  try {
-    const stored: unknown = JSON.parse(storedUserdata.read() ?? "null");
-    const id = isRecord(stored) ? stored.userid : undefined;
-    return typeof id === "string" || typeof id === "number" ? String(id) : "";
-  } catch {
-    return "";
-  }
 }
 
 /** The messenger's home page, the nearest one in the stack. */

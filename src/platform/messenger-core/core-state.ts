@@ -1,6 +1,7 @@
 import type { RealtimeDatabase } from "../realtime-db/database";
 import { realtimeDatabase } from "../realtime-db/realtime-database";
 import { storedText } from "../storage/stored-text";
+import { isRecord } from "../values/records";
 
 // The messenger core's page state and user record: the core lies outside this system; this is its
 // stand-in, as far as the messenger's location features and group pages call it.
@@ -77,6 +78,28 @@ export const sampleMessengerUser: StoredMessengerUser = { userid: "m1", data: { 
 /** The core's sign-in: the user record is stored once, as the phone verification would. */
 export function signInMessengerUser(): void {
   if (storedUserdata.read() === null) storedUserdata.write(JSON.stringify(sampleMessengerUser));
+}
+
+/** The stored messenger user record's id and display name; empty texts where it has none. */
+export function storedMessengerUser(): { userid: string; name: string } {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(storedUserdata.read() ?? "null");
+  } catch {
+    stored = null;
+  }
+  const record = isRecord(stored) ? stored : {};
+  const id = record.userid;
+  const data = isRecord(record.data) ? record.data : {};
+  return {
+    userid: typeof id === "string" || typeof id === "number" ? String(id) : "",
+    name: typeof data.name === "string" ? data.name : "",
+  };
+}
+
+/** `userid` of the stored messenger user record, or the empty text. */
+export function ownUserId(): string {
+  return storedMessengerUser().userid;
 }
 
 /** A fresh page state: the switch as "gpsStatus" holds it, or off when nothing is stored. */

@@ -45,3 +45,24 @@ export function fillFriendLists(state: MessengerPageData, users: unknown, ownId:
     state.allMessage.push(withPosition({ ...friend }, value));
   }
 }
+
+/** A chat-list entry per group the user is a member of: its id, name, last message and date. */
+export function fillGroupEntries(
+  state: MessengerPageData,
+  groups: unknown,
+  summaries: unknown,
+  ownId: string,
+): void {
+  const records = isRecord(groups) ? groups : {};
+  const details = isRecord(summaries) ? summaries : {};
+  for (const [groupId, group] of Object.entries(records)) {
+    if (!isRecord(group) || !isRecord(group.members) || !Object.hasOwn(group.members, ownId)) continue;
+    const summary = isRecord(details[groupId]) ? details[groupId] : {};
+    state.allMessage.push({
+      groupId,
+      name: text(group.name),
+      content: text(summary.content),
+      date: text(summary.date),
+    });
+  }
+}

@@ -1,11 +1,13 @@
+import type { RealtimeDatabase } from "../realtime-db/database";
 import { callNamed } from "../runtime/named-functions";
 import { onPageEvent } from "../screen/page-events";
 import { pageStack, pushPage } from "../screen/page-stack";
 import { switchPageStyleSheet } from "../screen/page-style-sheet";
 import { renderTemplate } from "../templates/engine";
 import { isRecord } from "../values/records";
-import { freshMessengerPageData, openContactChat, signInMessengerUser, storedUserdata } from "./core-state";
-import { fillFriendLists } from "./friend-lists";
+import { freshMessengerPageData, openContactChat, ownUserId, signInMessengerUser } from "./core-state";
+import { fillFriendLists, fillGroupEntries } from "./friend-lists";
+import { openGroupChat, redrawGroupRows } from "./group-core";
 
 // The stand-in of the messenger core's home page "messenger-home": the GPS switch, the search
 // area's label, the way to the nearby-friends map and the contact rows. It calls the location
@@ -24,15 +26,6 @@ function hook(record: "locChatManager" | "locChatLocationManager", member: strin
     (found as () => unknown).call(holder);
   } catch (error) {
     console.error(`${record}.${member} failed:`, error);
-  }
-}
-
-function ownUserId(): string {
-  try {
-    const stored: unknown = JSON.parse(storedUserdata.read() ?? "null");
-    return isRecord(stored) && typeof stored.userid === "string" ? stored.userid : "";
-  } catch {
-    return "";
   }
 }
 
@@ -71,6 +64,9 @@ function onHomeTap(event: Event): void {
     case "map":
       callNamed("showNearbyFriendsOnMap");
       break;
+    case "group":
+      void openGroupChat(control.dataset.groupId ?? "");
+      break;
     case "chat": {
       const contact = globalThis.messengerpageData?.contacts.find(
         (entry) => entry.phoneno === control.dataset.phoneno,
@@ -87,6 +83,7 @@ function onHomeInit(page: QoviPage): void {
   hook("locChatLocationManager", "gpsSetting");
   hook("locChatManager", "updateChatDataModel");
   reloadContactList();
+  redrawGroupRows();
   hook("locChatLocationManager", "triggerGeolocationForLatandLong");
 }
 
@@ -99,14 +96,23 @@ export function openMessengerHome(): void {
   if (!database) return;
   switchPageStyleSheet("messenger");
   Qoviscript.showIndicator();
-  void database
-    .ref("user")
-    .readOnce()
-    .then((outcome) => {
-      Qoviscript.hideIndicator();
-      fillFriendLists(state, outcome.ok ? outcome.value : null, ownUserId());
-      pushPage(renderTemplate(messengerHomeTemplate, { title: globalThis.pageData?.pageTitle ?? "" }));
-    });
+  globalThis.userId = ownUserId();
+  void readLists(database).then(([users, groups, summaries]) => {
+    Qoviscript.hideIndicator();
+    fillFriendLists(state, users, globalThis.userId ?? "");
+    fillGroupEntries(state, groups, summaries, globalThis.userId ?? "");
+    pushPage(renderTemplate(messengerHomeTemplate, { title: globalThis.pageData?.pageTitle ?? "" }));
+  });
+}
+
+/** The user records, the groups and their summaries; a failed read gives nothing. */
+async function readLists(database: RealtimeDatabase): Promise<unknown[]> {
+  const values: unknown[] = [];
+  for (const path of ["user", "groups", "groupDetail"]) {
+    const outcome = await database.ref(path).readOnce();
+    values.push(outcome.ok ? outcome.value : null);
+  }
+  return values;
 }
 
 export function installMessengerHome(): void {
