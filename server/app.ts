@@ -9,6 +9,7 @@ import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
 import type { OutsideService } from "./outside/outside-service";
+import { youtubeStillPicture } from "./outside/youtube-stills";
 import { answerRealtimeDb, isRealtimeDbPath } from "./realtime-db/http";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
@@ -195,7 +196,8 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       sendJsonText(response, 405, JSON.stringify({ status: 0, error: "Method not allowed" }));
       return;
     }
-    if (!serveStatic(wwwDir, url.pathname, response)) {
+    const still = youtubeStillPicture(url.pathname);
+    if (!serveStatic(wwwDir, still ?? url.pathname, response)) {
       sendJsonText(response, 404, JSON.stringify({ status: 0, error: "Not found" }));
     }
   }

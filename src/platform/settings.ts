@@ -71,6 +71,8 @@ export interface Settings {
   dropboxServiceBase: string;
   /** How long a request to the web service or an outside service may go unanswered before it fails. */
   requestTimeoutMs: number;
+  /** Host of YouTube's still pictures of a video ("/vi/<id>/hqdefault.jpg" under it). */
+  youtubeStillBase: string;
 }
 
 const defaults: Settings = {
@@ -109,6 +111,7 @@ const defaults: Settings = {
   cameraPicture: "",
   dropboxServiceBase: "/outside/dropbox",
   requestTimeoutMs: 30_000,
+  youtubeStillBase: "/outside/youtube",
 };
 
 declare global {

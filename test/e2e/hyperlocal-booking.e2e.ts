@@ -24,8 +24,8 @@ describe("hyperlocal booking in a real browser", () => {
     expect(harness.service.state.callsOf("Page.php", "getPages").at(-1)?.body).toMatchObject({
       pageIdentifire: "hyperlocal_1539024806008_9",
     });
-    expect(await listing.locator("[data-action=runtime-book-job]").count()).toBe(2);
-    await listing.locator('[data-action=runtime-book-job][data-job-id="101"]').click();
+    expect(await listing.locator("[data-action=hyperlocal-book]").count()).toBe(3);
+    await listing.locator('[data-action=hyperlocal-book][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
     await datePage.waitFor();
     expect(await datePage.locator(".navbar .title").textContent()).toBe("Book Appointment");
@@ -80,7 +80,7 @@ describe("hyperlocal booking in a real browser", () => {
     const { page, origin } = harness;
     expect(await openHomeMenu(page, origin, ["hyperlocal"], { email: "ann@example.com" })).toBe(true);
     await page.click('.page-link[data-productid="hyperlocal"]');
-    await page.locator('[data-action=runtime-book-job][data-job-id="101"]').click();
+    await page.locator('[data-action=hyperlocal-book][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
     await datePage.waitFor();
     // Typed into once it has slid in, as a person would.

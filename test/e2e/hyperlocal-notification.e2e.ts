@@ -53,7 +53,7 @@ describe("a hyperlocal notification in a real browser", () => {
     ]);
     expect(await hyperlocalRuns(page)).toBe(2);
     expect(await listing.locator(".navbar .title").textContent()).toBe("Hair studio");
-    expect(await listing.locator(".job-title").allTextContents()).toContain("Haircut and styling");
+    expect(await listing.locator(".hyper-name").allTextContents()).toContain("Haircut and styling");
     expect(await page.locator(".qovi-indicator").count()).toBe(0);
     expect(
       await page.evaluate(() => ({
@@ -73,7 +73,7 @@ describe("a hyperlocal notification in a real browser", () => {
     // The module that ran again books as before, for a signed-in user: the job's date page opens
     // over the listing, with one calendar on its date field although two init handlers ran.
     await page.evaluate(() => localStorage.setItem("email", "ann@example.com"));
-    await listing.locator('[data-action=runtime-book-job][data-job-id="101"]').click();
+    await listing.locator('[data-action=hyperlocal-book][data-job-id="101"]').click();
     const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
     await datePage.waitFor();
     await datePage.locator("#date_BookAppointment").click();

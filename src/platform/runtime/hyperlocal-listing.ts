@@ -1,52 +1,75 @@
+import Swiper from "swiper";
+import { Autoplay, Pagination } from "swiper/modules";
+import { createMap } from "../maps/maps";
 import { pushPage } from "../screen/page-stack";
-import { renderTemplate } from "../templates/engine";
+import { hasTemplatePartial, renderTemplate } from "../templates/engine";
+import { isRecord } from "../values/records";
+
+// The runtime's hyperlocal listing detail: the page's jobs in a swiping pager, one card
+// ("hyperDeatilListing", the hyperlocal module's) per job, and each job's map in its card's block.
 
 export const hyperlocalListingTemplate = "pages/hyperlocal-listing";
+/** Start of the element id of a card's map block; the job id follows. */
+export const hyperlocalMapBlockPrefix = "hyperMap_";
+const cardPartial = "hyperDeatilListing";
+const mediaAutoplayMs = 3000;
+const mapZoom = 15;
 
-interface ListedJob {
-  jobId: string;
-  header: string;
-  bookable: boolean;
+function listedJobs(page: PageData): HyperlocalJob[] {
+  const listing = isRecord(page.listingWithSubCategory) ? page.listingWithSubCategory : {};
+  const jobs = Array.isArray(listing.jobs) ? listing.jobs.filter(isRecord) : [];
+  return jobs.map((job, dirIndex) => ({ ...job, dirIndex }));
 }
 
-function listedJobs(page: PageData): ListedJob[] {
-  const listing = page.listingWithSubCategory as { jobs?: unknown } | undefined;
-  const jobs = Array.isArray(listing?.jobs) ? (listing.jobs as HyperlocalJob[]) : [];
-  return jobs
-    .filter((job) => job && typeof job === "object")
-    .map((job) => ({
-      jobId: String(job.jobId ?? ""),
-      header: String(job.header ?? ""),
-      bookable:
-        (job.workingHoursEditable as { app_schedule_status?: unknown } | undefined)?.app_schedule_status ===
-        "1",
-    }));
+/** The pagers of the screen: the jobs, and in each card its pictures (looping, starting by itself). */
+function startPagers(container: HTMLElement): void {
+  const jobs = container.querySelector<HTMLElement>(".hyper-jobs");
+  if (!jobs) return;
+  new Swiper(jobs, {
+    modules: [Pagination],
+    pagination: { el: jobs.querySelector<HTMLElement>(":scope > .swiper-pagination"), clickable: true },
+  });
+  for (const media of jobs.querySelectorAll<HTMLElement>(".hyper-media")) {
+    const several = media.querySelectorAll(".swiper-slide").length > 1;
+    new Swiper(media, {
+      modules: [Autoplay],
+      nested: true,
+      loop: several,
+      autoplay: several ? { delay: mediaAutoplayMs, disableOnInteraction: false } : false,
+    });
+  }
 }
 
-/** A tap on a job's booking row ("runtime-book-job"). */
-export function bookJob(row: HTMLElement): void {
-  // The booking is the hyperlocal module's, looked up by name when the row is tapped.
-  void globalThis.open_AppointmentSlots?.(
-    row.dataset.categoryId ?? "",
-    row.dataset.jobId ?? "",
-    row.dataset.jobTitle ?? "",
-    row.dataset.pageTitle ?? "",
+/** Each job's map, in the block its card drew for it (found by id, never by a selector built from it). */
+function drawMaps(container: HTMLElement, jobs: HyperlocalJob[]): void {
+  const blocks = new Map(
+    [...container.querySelectorAll<HTMLElement>(".hyper-map-block")].map((b) => [b.id, b]),
   );
+  for (const job of jobs) {
+    const block = blocks.get(`${hyperlocalMapBlockPrefix}${String(job.jobId ?? "")}`);
+    const position = { lat: Number(job.latitude), lng: Number(job.longitude) };
+    if (!block || !Number.isFinite(position.lat) || !Number.isFinite(position.lng)) continue;
+    createMap(block, { center: position, zoom: mapZoom, gestures: false }).addMarker(position);
+  }
 }
 
-/**
- * The runtime's hyperlocal listing: the page's jobs, with a booking row where booking is on.
- * Opening it makes the page the open listing detail.
- */
+/** Opens the page's listing detail; the page becomes the open listing detail (`pageDataDetail`). */
 export function openHyperlocalListing(): void {
   const page = globalThis.pageData ?? {};
   globalThis.pageDataDetail = page;
-  pushPage(
+  const jobs = listedJobs(page);
+  const shown = pushPage(
     renderTemplate(hyperlocalListingTemplate, {
       pageTitle: page.pageTitle ?? "",
-      categoryId: String(page.categoryId ?? ""),
-      jobs: listedJobs(page),
+      header: page.pageTitle ?? "",
+      setting: page.setting ?? {},
+      languageSetting: page.languageSetting ?? {},
+      jobs,
+      // Without the hyperlocal module the page has no cards to draw.
+      cardsReady: hasTemplatePartial(cardPartial),
     }),
     { animate: true },
   );
+  startPagers(shown.container);
+  drawMaps(shown.container, jobs);
 }

@@ -21,7 +21,9 @@ import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "
 import { errorPageWithTitleIconError } from "./error-page";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
+import { registerHyperlocalHelpers } from "./hyperlocal-helpers";
 import { openHyperlocalListing } from "./hyperlocal-listing";
+import { hyperlocalMembers, resetHyperlocalMemberCalls } from "./hyperlocal-members";
 import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { loadNavsAnimation } from "./nav-animation";
@@ -105,6 +107,7 @@ function coreMembers(): QoviscriptRuntime {
     calendar: attachCalendar,
     openDeepLinkImageSlider,
     openGallary,
+    ...hyperlocalMembers(),
   };
 }
 
@@ -123,6 +126,7 @@ export function installRuntime(): void {
   resetPageEvents();
   resetMessages();
   resetGalleryCalls();
+  resetHyperlocalMemberCalls();
   resetPermissions();
   resetStartUpHooks();
   resetHome();
@@ -136,6 +140,7 @@ export function installRuntime(): void {
   installStorePages();
   setOnline(undefined);
   registerRuntimeTemplates();
+  registerHyperlocalHelpers();
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";

@@ -3,9 +3,9 @@ import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { webLinkAction } from "../templates/sanitize-html";
 import { clickHome } from "./home";
-import { bookJob } from "./hyperlocal-listing";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
+import { callNamed } from "./named-functions";
 import { stepGallery } from "./picture-gallery";
 import { closeSignIn } from "./sign-in";
 import { openTool } from "./tools-page";
@@ -21,7 +21,7 @@ const classTaps: Readonly<Record<string, ActionHandler>> = {
 
 /** The controls of the runtime's own screens, by their `data-action` names. */
 const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
-  "runtime-book-job": bookJob,
+  "runtime-call-choice": (element) => callNamed("openCallPopup", element),
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-open-tool": openTool,
