@@ -14,9 +14,12 @@ describe("switchPageStyleSheet", () => {
     expect(document.getElementById("pagesCSS")?.getAttribute("href")).toBe("styles/coupondirectory.css");
   });
 
-  it.each([["../secret"], ["forum.css?x"], [""]])("keeps the sheet for the page type %j", (pageType) => {
-    document.head.innerHTML = '<link rel="stylesheet" id="pagesCSS" href="styles/forum.css">';
-    switchPageStyleSheet(pageType);
-    expect(document.getElementById("pagesCSS")?.getAttribute("href")).toBe("styles/forum.css");
-  });
+  it.each([["../secret"], ["../x"], ["http:"], ["forum.css?x"], ["for-um"], ["for_um"], [""]])(
+    "keeps the sheet for the page type %j",
+    (pageType) => {
+      document.head.innerHTML = '<link rel="stylesheet" id="pagesCSS" href="styles/forum.css">';
+      switchPageStyleSheet(pageType);
+      expect(document.getElementById("pagesCSS")?.getAttribute("href")).toBe("styles/forum.css");
+    },
+  );
 });

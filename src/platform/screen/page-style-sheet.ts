@@ -1,5 +1,6 @@
 /** The page type's own style sheet: the link with id "pagesCSS" points at styles/<page type>.css. */
-const pageTypeName = /^[A-Za-z0-9_-]+$/;
+/** Only letters and digits: no path or address is ever built from a page type. */
+const pageTypeName = /^[A-Za-z0-9]+$/;
 
 export function pageStyleSheetLink(): HTMLLinkElement {
   const found = document.getElementById("pagesCSS");
@@ -11,7 +12,7 @@ export function pageStyleSheetLink(): HTMLLinkElement {
   return link;
 }
 
-/** Switches the page style sheet; a page type that is not a plain name leaves it as it is. */
+/** Switches the page style sheet; a page type that is not letters and digits leaves it as it is. */
 export function switchPageStyleSheet(pageType: string): void {
   if (!pageTypeName.test(pageType)) {
     console.warn("Not a page type name; style sheet kept");
