@@ -168,6 +168,12 @@ declare global {
      * start from, three texts, "On", the title, "No".
      */
     openGallary(pictures: string, index: number, ...values: unknown[]): void;
+    /** A listing's full map: latitude, longitude, index, address, title, mapThirdParty, kind, a last text. */
+    openpopupmap(...values: unknown[]): void;
+    /** The business directory's: the listing page's bookmark button, given the button. */
+    directorySaveDeleteBookMark?: (button: HTMLElement) => void;
+    /** The business directory's: the claim popup's submit button. */
+    sendclaim?: () => void;
     [member: string]: unknown;
   }
 
@@ -296,6 +302,38 @@ declare global {
   var coupancancel: (() => void) | undefined;
   /** Set outside this system: the app shows one coupon page (no back link under the "bottom" layout). */
   var singleCouponPage: unknown;
+
+  // The runtime's openers of links that are not coupon links.
+  var openWebPage: (link: string) => void;
+  var opendeeplinkpage: (link: string) => void;
+
+  // The business directory's own code, outside this system: its listing detail filler and its
+  // listing detail opener.
+  var bindServiceDetails: ((index: number) => void) | undefined;
+  var openDirectoryDetailWithIndex:
+    | ((index: string | null, source: string, mode: number) => void)
+    | undefined;
+  /** The full map's title of a listing, when the directory's code sets one. */
+  var headrtitle: string | undefined;
+
+  // A listing opened from a coupon, and the coupon directory's page data kept meanwhile.
+  var pageDataCouponDir: PageData | undefined;
+  /** The app's language, set by the coupon links. */
+  var lang: string | undefined;
+  /** "redeem" when the deep-linked coupon is redeemed by PIN or button, else "". */
+  var choose_redeem: string | undefined;
+  // The deep-linked coupon, under the names its page's own code reads.
+  var serviceHeading: unknown;
+  var couponHeading: unknown;
+  var couponredeem: unknown;
+  var coupon_type: unknown;
+  var couponValidation: unknown;
+  var scratchoff: unknown;
+  var couponValidTo: unknown;
+  var couponValidFrom: unknown;
+  var brief_desc: unknown;
+  var couponCode: unknown;
+  var couponBgImaged: unknown;
 
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;

@@ -1,4 +1,5 @@
 import { installCouponDetailSteps } from "../business-directory/coupon-detail-steps";
+import { installDirectorySteps } from "../business-directory/directory-steps";
 import { installMessengerCore } from "../messenger-core/install";
 import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
@@ -24,6 +25,7 @@ import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { registerHyperlocalHelpers } from "./hyperlocal-helpers";
 import { openHyperlocalListing } from "./hyperlocal-listing";
 import { hyperlocalMembers, resetHyperlocalMemberCalls } from "./hyperlocal-members";
+import { opendeeplinkpage, openWebPage, resetOpenedLinks } from "./link-openers";
 import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
 import { loadNavsAnimation } from "./nav-animation";
@@ -32,6 +34,7 @@ import { openGallary, resetGalleryCalls } from "./open-gallary";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
+import { openpopupmap, resetPopupMapCalls } from "./popup-map";
 import { takeScreenShot } from "./screenshot";
 import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-in";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
@@ -108,6 +111,7 @@ function coreMembers(): QoviscriptRuntime {
     openDeepLinkImageSlider,
     openGallary,
     ...hyperlocalMembers(),
+    openpopupmap,
   };
 }
 
@@ -127,6 +131,8 @@ export function installRuntime(): void {
   resetMessages();
   resetGalleryCalls();
   resetHyperlocalMemberCalls();
+  resetOpenedLinks();
+  resetPopupMapCalls();
   resetPermissions();
   resetStartUpHooks();
   resetHome();
@@ -157,9 +163,12 @@ export function installRuntime(): void {
   globalThis.checkIconImages = () => {};
   globalThis.deleteImageIconDirectory = () => {};
   globalThis.updatecartCount = () => {};
+  globalThis.openWebPage = openWebPage;
+  globalThis.opendeeplinkpage = opendeeplinkpage;
   // A map page was left: the browser's maps hold nothing to release.
   globalThis.ce_mapClosed = () => {};
   installCouponDetailSteps();
+  installDirectorySteps();
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();

@@ -7,6 +7,7 @@ import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
 import { callNamed } from "./named-functions";
 import { stepGallery } from "./picture-gallery";
+import { closePopupMap } from "./popup-map";
 import { closeSignIn } from "./sign-in";
 import { openTool } from "./tools-page";
 
@@ -25,6 +26,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-open-tool": openTool,
+  "runtime-map-close": closePopupMap,
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };
 
