@@ -5,6 +5,7 @@ import { appUserLogin } from "./account/app-user-login";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
 import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-category";
+import { getDeepLinkedCoupon, getListingWithPageData } from "./coupons/get-listing-with-page-data";
 import { getScratchedWithoutRedeemCoupons } from "./coupons/get-scratched-without-redeem-coupons";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
@@ -22,6 +23,8 @@ export const operations: Operation[] = [
   getCouponSearch,
   getScratchedWithoutRedeemCoupons,
   couponDirectoryBookMark,
+  getListingWithPageData,
+  getDeepLinkedCoupon,
   addOwner,
   getAccommodationProperties,
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isScratched, redeemChoice } from "./detail-rules";
+import { isScratched, redeemChoice } from "./coupon-rules";
 
 describe("the redeem choice", () => {
   it.each([

@@ -1,6 +1,6 @@
-import type { CouponEntry } from "./directory-types";
+import type { CouponEntry } from "../directory/directory-types";
 
-// The detail's rules: which coupons are redeemed by PIN or by the redeem button, and when a
+// The coupon pages' rules: which coupons are redeemed by PIN or by the redeem button, and when a
 // scratch card counts as scratched.
 
 /** A JSON number or a text of digits as a number; anything else is not a validation. */
@@ -35,5 +35,5 @@ export function isScratched(scratchOff: unknown): boolean {
   );
 }
 
-/** A redeemed or expired mark: 1, as a JSON number or text. */
-export const isMarked = (value: unknown) => String(value) === "1";
+/** A mark or switch that is on: 1, as a JSON number or text (the loose comparison the service's values need). */
+export const isOne = (value: unknown) => String(value) === "1";

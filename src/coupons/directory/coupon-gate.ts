@@ -5,7 +5,7 @@ import { storedAppId, storedLanguage, storedUniqueId } from "../../platform/stor
 import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
 import { isRecord } from "../../platform/values/records";
-import { isMarked } from "./detail-rules";
+import { isOne } from "../common/coupon-rules";
 import { openedCoupon, writeDetailState } from "./detail-state";
 import { asText, directoryPageData } from "./directory-service";
 import type { CouponEntry } from "./directory-types";
@@ -57,8 +57,8 @@ export function CoupanDetailsdirectory(couponId: string, position: string): void
     onSuccess(reply) {
       const record = openedCoupon(firstCoupon(reply) as CouponEntry, directoryPageData());
       writeDetailState(record, String(position));
-      if (isMarked(record.couponRedeem)) alertTitled("coupon_redeemed");
-      else if (isMarked(record.couponExpire)) alertTitled("coupon_expired");
+      if (isOne(record.couponRedeem)) alertTitled("coupon_redeemed");
+      else if (isOne(record.couponExpire)) alertTitled("coupon_expired");
       else pushPage(renderTemplate(couponDetailTemplate, record), { animate: true });
     },
   });

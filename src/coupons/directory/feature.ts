@@ -3,13 +3,14 @@ import { callNamed } from "../../platform/runtime/named-functions";
 import * as bookmarks from "./bookmarks";
 import * as gate from "./coupon-gate";
 import { initCouponDetailPage } from "./detail-page";
+import * as listing from "./directory-listing";
 import * as pages from "./directory-pages";
 import { directoryHelpers, directoryPartials } from "./list-drawing";
 import * as lists from "./list-opening";
 import { reselectShownList } from "./list-state";
 
-// The coupon directory module's whole outward surface. The side menu and the deep links are
-// further pages of the type; the lists call them by the names the system gives.
+// The coupon directory module's whole outward surface. The side menu is a further page of the
+// type; the lists call it by the name the system gives.
 
 const directoryRuntime = {
   coupondirectorySubcatnlist: lists.coupondirectorySubcatnlist,
@@ -24,6 +25,7 @@ const directoryGlobals = {
   coupondirectoryOpenCouponList: lists.coupondirectoryOpenCouponList,
   CoupanDetailsdirectory: gate.CoupanDetailsdirectory,
   addtobookmarkcoupondirectory: bookmarks.addtobookmarkcoupondirectory,
+  openDirectoryList: listing.openDirectoryList,
 };
 
 declare global {
@@ -33,6 +35,8 @@ declare global {
   var CoupanDetailsdirectory: (couponId: string, position: string) => void;
   /** The detail page's bookmark icon: adds or removes the coupon of that id. */
   var addtobookmarkcoupondirectory: (icon: Element, couponId: string) => void;
+  /** The open coupon's issuing listing, from its directory link. */
+  var openDirectoryList: () => void;
 }
 
 /** A list page of cards; going back onto it selects its own list again. */

@@ -65,7 +65,7 @@ export const directoryHelpers: Readonly<Record<string, TemplateHelper>> = {
   cdir_titleStyle: () => tileTitleColours(pageLook()),
 };
 
-/** The parts that the list templates share: card, search box, navigation bar. */
+/** The parts that the list templates share (card, search box, navigation bar), and the coupon pages' body. */
 export const directoryPartials: Readonly<Record<string, string>> = {
   coupondirectoryCard: "partials/coupondirectoryCard",
   coupondirectorySearch: "partials/coupondirectorySearch",
@@ -73,4 +73,5 @@ export const directoryPartials: Readonly<Record<string, string>> = {
   coupondirectoryListNavbar: "partials/coupondirectoryListNavbar",
   coupondirectoryCards: "partials/coupondirectoryCards",
   coupondirectoryCouponsPage: "partials/coupondirectoryCouponsPage",
+  coupondirectoryCouponBody: "partials/coupondirectoryCouponBody",
 };
