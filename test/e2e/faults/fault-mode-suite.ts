@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { faultModes } from "../../../server/faults/fault-plan";
 import type { Harness } from "../support/harness";
-import { alertTextsOf, indicatorShown, menuLinks, type Phone, shownAlerts, storedState } from "./phone";
+import {
+  alertTextsOf,
+  indicatorShown,
+  menuLinks,
+  type Phone,
+  phoneRequestTimeoutMs,
+  shownAlerts,
+  storedState,
+} from "./phone";
 import { appStillWorks, type Outcome, type RequestRow } from "./request-table";
 import { usePhone } from "./use-phone";
 
@@ -36,6 +44,9 @@ async function settle(
       .waitFor({ timeout: slowMs + settleMs });
   } else if (outcome === "quiet") {
     await expect.poll(() => requestsTo(harness, row), { timeout: settleMs }).toBeGreaterThan(sentBefore);
+    // A road that shows the busy indicator while it waits ends with its request: a silent one at
+    // the request timeout.
+    await expect.poll(() => indicatorShown(page), { timeout: phoneRequestTimeoutMs + settleMs }).toBe(false);
     await page.waitForTimeout(quietMs);
   } else {
     const shows = row.shows;

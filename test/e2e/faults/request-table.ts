@@ -84,6 +84,16 @@ const readsItsShape = outcomes({
   "number-for-text": "done",
 });
 
+/** A road that shows nothing when its request fails: the user stays where they were. */
+const showsNothingOnFailure = {
+  ...outcomes({ null: "quiet", "list-for-object": "quiet", "number-for-text": "done" }),
+  drop: "quiet",
+  "html-500": "quiet",
+  "not-json": "quiet",
+  empty: "quiet",
+  silent: "quiet",
+} satisfies Record<FaultMode, Outcome>;
+
 const aboutEntry = '.page-link[data-productid="about"]';
 const forumEntry = '.page-link[data-productid="forum"]';
 const toolsEntry = '.page-link[data-productid="tools"]';
@@ -454,6 +464,37 @@ export const requestTable: RequestRow[] = [
     hostileShown: (phone) =>
       currentPage(phone).locator(".navbar .title, .cdir-detail-title").allTextContents(),
     outcomes: readsItsShape,
+  },
+  {
+    request: "getListingWithPageData of CouponDirectory.php (a coupon's listing)",
+    group: "pages",
+    target: { script: "CouponDirectory.php", method: "getListingWithPageData" },
+    async reach(phone) {
+      await openFoodAndDrink(phone);
+      await currentPage(phone).locator(".cdir-subcategory", { hasText: "Coffee" }).click();
+      await phone.page.locator('.page.page-on-center[data-page="coupondirectory-detailcoupon"]').waitFor();
+    },
+    send: (phone) => currentPage(phone).locator(".bizdir-listing-open").click(),
+    done: (phone) => isCurrentPage(phone, "services-DetailPagecoupon"),
+    hostileShown: (phone) =>
+      currentPage(phone).locator(".navbar .title, .bizdir-listing-header").allTextContents(),
+    outcomes: showsNothingOnFailure,
+  },
+  {
+    request: "getListingWithPageData of Directory.php (coupon deep link)",
+    group: "pages",
+    target: { script: "Directory.php", method: "getListingWithPageData" },
+    reach: openCouponDirectory,
+    // Called by name, as native code hands over a deep link.
+    send: (phone) =>
+      phone.page.evaluate(() =>
+        globalThis.Qoviscript.openDeeplinkDetailPage?.("#coupondirectory_1539024806099_88#501"),
+      ),
+    done: (phone) => isCurrentPage(phone, "coupondirectory-detailcoupondeeplink"),
+    hostileShown: (phone) =>
+      currentPage(phone).locator(".navbar .title, .cdir-detail-title").allTextContents(),
+    writes: /^uniquecodedata$/,
+    outcomes: showsNothingOnFailure,
   },
   {
     request: "getScratchedWithoutRedeemCoupons of couponDirectory (my coupons)",
