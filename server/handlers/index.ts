@@ -7,6 +7,7 @@ import { getCouponSearch } from "./coupons/get-coupon-search";
 import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-category";
 import { getDeepLinkedCoupon, getListingWithPageData } from "./coupons/get-listing-with-page-data";
 import { getScratchedWithoutRedeemCoupons } from "./coupons/get-scratched-without-redeem-coupons";
+import { getEventCategoryData } from "./events/get-event-category-data";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getApp } from "./manifest/get-app";
@@ -27,4 +28,5 @@ export const operations: Operation[] = [
   getDeepLinkedCoupon,
   addOwner,
   getAccommodationProperties,
+  getEventCategoryData,
 ];

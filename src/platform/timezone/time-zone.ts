@@ -12,13 +12,16 @@ export type TimeZoneReply = Record<string, unknown> & {
   timeZoneName?: unknown;
 };
 
-/** The position in its plain decimal text, joined by ",", and the moment in seconds since 1970. */
-export function timeZoneUrl(position: LatLng, timestamp: number): string {
+/**
+ * The position in its plain decimal text, joined by ",", and the moment in seconds since 1970;
+ * the key is the setting's unless the caller holds its own (the manifest's).
+ */
+export function timeZoneUrl(position: LatLng, timestamp: number, key?: string): string {
   const { timeZoneServiceBase, googleServicesKey } = settings();
   const query = [
     `location=${encodeURIComponent(`${position.lat},${position.lng}`)}`,
     `timestamp=${encodeURIComponent(String(timestamp))}`,
-    `key=${encodeURIComponent(googleServicesKey)}`,
+    `key=${encodeURIComponent(key ?? googleServicesKey)}`,
   ].join("&");
   return `${timeZoneServiceBase}/maps/api/timezone/json?${query}`;
 }
@@ -28,11 +31,11 @@ export function timeZoneUrl(position: LatLng, timestamp: number): string {
  * token or an online test, and nothing shown. Resolves with the parsed reply (any status: the caller
  * reads it); rejects when the request fails or the reply is not a JSON object.
  */
-export function requestTimeZone(position: LatLng, timestamp: number): Promise<TimeZoneReply> {
+export function requestTimeZone(position: LatLng, timestamp: number, key?: string): Promise<TimeZoneReply> {
   return new Promise((resolve, reject) => {
     callService<TimeZoneReply>({
       get: true,
-      url: timeZoneUrl(position, timestamp),
+      url: timeZoneUrl(position, timestamp, key),
       onlineTest: false,
       indicator: false,
       failureAlert: false,

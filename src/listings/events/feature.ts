@@ -1,0 +1,129 @@
+import type { FeatureModule } from "../../platform/features/feature-module";
+import { callNamed } from "../../platform/runtime/named-functions";
+import { onAddEventPageInit } from "./add-event-page";
+import { getRandomNumber, RANDOMNUMBERREQUEST } from "./event-keys";
+import { addEventModel, clearData } from "./event-model";
+import { getPageId } from "./event-service";
+import { convertTo24hourFormat, getDateISOFormat } from "./event-time-rules";
+import {
+  addEventTemplate,
+  apiRequestForCategorydata,
+  back2Home,
+  eventsPageTemplate,
+  navigateToAddCustomEventPage,
+  openEventsPage,
+  openNewEventForm,
+} from "./events-page";
+import { eventEndDate, eventEndTime, eventStartDate, eventStartTime } from "./form-checks";
+import {
+  selectCategory,
+  selectSubcategory,
+  updateCategoryDropdown,
+  updateGenreDropdown,
+  updateTicketDropdown,
+} from "./form-choosers";
+import { formPageName, keyOf } from "./form-elements";
+import {
+  addnewEventDescribeRow,
+  addnewVenueElement,
+  addtimingrow,
+  changeTimeFormat,
+  describeRowTemplate,
+  remove,
+  removeTimingRow,
+  rowKeysOf,
+  timingRowTemplate,
+  venueTemplate,
+} from "./form-rows";
+import { urlHide } from "./url-hide";
+import {
+  ce_addEvent_setUpVenueDetails,
+  getTimeZoneAbbr,
+  getTimeZoneForEvents,
+  loadLocation,
+  setVenueName,
+} from "./venue-place";
+
+// The events module's whole outward surface: the event form, its openers and the events page.
+
+export const eventGlobals = {
+  addEventModel,
+  RANDOMNUMBERREQUEST,
+  getRandomNumber,
+  addnewEventDescribeRow,
+  addnewVenueElement,
+  addtimingrow,
+  removeTimingRow,
+  remove,
+  updateCategoryDropdown,
+  updateGenreDropdown,
+  updateTicketDropdown,
+  selectCategory,
+  selectSubcategory,
+  eventStartDate,
+  eventEndDate,
+  eventStartTime,
+  eventEndTime,
+  loadLocation,
+  getTimeZoneForEvents,
+  ce_addEvent_setUpVenueDetails,
+  setVenueName,
+  getTimeZoneAbbr,
+  changeTimeFormat,
+  convertTo24hourFormat,
+  getDateISOFormat,
+  clearData,
+  getPageId,
+  back2Home,
+  navigateToAddCustomEventPage,
+  apiRequestForCategorydata,
+};
+
+const venueKeyOf = (control: HTMLElement) => keyOf(control, ".ce-venue", "data-venue-key");
+
+/** The arrow beside a chooser opens that chooser's list. */
+function openChooser(arrow: HTMLElement): void {
+  const chooser = arrow.parentElement?.querySelector<HTMLSelectElement>("select");
+  if (!chooser) return;
+  chooser.focus();
+  try {
+    chooser.showPicker?.();
+  } catch {
+    // A browser that cannot open the list leaves the chooser focused.
+  }
+}
+
+export const eventFeature = {
+  name: "event",
+  opens: { event: { opener: openEventsPage } },
+  pages: [
+    { name: "customevent-events", template: eventsPageTemplate, styleSheet: "event" },
+    { name: formPageName, template: addEventTemplate, styleSheet: "event", init: onAddEventPageInit },
+  ],
+  actions: {
+    "event-add-event": () => openNewEventForm(),
+    "event-add-describe-row": () => addnewEventDescribeRow(),
+    "event-add-venue": () => addnewVenueElement(),
+    "event-add-row": (control) => {
+      const venueKey = venueKeyOf(control);
+      if (venueKey !== undefined) addtimingrow(venueKey);
+    },
+    "event-remove-row": (control) => {
+      const keys = rowKeysOf(control);
+      if (keys) removeTimingRow(keys.venueKey, keys.rowKey);
+    },
+    "event-remove": (control) => remove(control, Number(control.dataset.key)),
+    "event-open-chooser": openChooser,
+    "event-add-more": () => callNamed("addEventImageElement"),
+    "event-save": () => callNamed("saveEvent"),
+    "event-cancel": () => back2Home(),
+  },
+  globals: eventGlobals,
+  helpers: { urlHide: (value: unknown) => urlHide(value) },
+  partials: {
+    customEventDescribeRow: describeRowTemplate,
+    customEventVenue: venueTemplate,
+    customEventTimingRow: timingRowTemplate,
+    customEventButtonColours: "pages/customevent-button-colours",
+  },
+} satisfies FeatureModule<"event">;

@@ -1,0 +1,4 @@
+import { eventFeature } from "../listings/events/feature";
+import { installFeature } from "../platform/features/feature-module";
+
+installFeature(eventFeature);
