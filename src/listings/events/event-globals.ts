@@ -35,6 +35,21 @@ declare global {
   var back2Home: EventGlobals["back2Home"] | undefined;
   var navigateToAddCustomEventPage: EventGlobals["navigateToAddCustomEventPage"] | undefined;
   var apiRequestForCategorydata: EventGlobals["apiRequestForCategorydata"] | undefined;
+  var editUserEventModel: EventGlobals["editUserEventModel"] | undefined;
+  var getEventFileFromUrl: EventGlobals["getEventFileFromUrl"] | undefined;
+  var addEventImageElement: EventGlobals["addEventImageElement"] | undefined;
+  var addNewImageElement: EventGlobals["addNewImageElement"] | undefined;
+  var selectEventPhoto: EventGlobals["selectEventPhoto"] | undefined;
+  var getPhotoFromCamera: EventGlobals["getPhotoFromCamera"] | undefined;
+  var runEventGallery: EventGlobals["runEventGallery"] | undefined;
+  var finalEventImgUpload: EventGlobals["finalEventImgUpload"] | undefined;
+  var fromEventGallery: EventGlobals["fromEventGallery"] | undefined;
+  var fromEventCamera: EventGlobals["fromEventCamera"] | undefined;
+  var displayEventImage: EventGlobals["displayEventImage"] | undefined;
+
+  interface QoviscriptRuntime {
+    customphotocaptureimagecamera3?: () => void;
+  }
 }
 
 export {};

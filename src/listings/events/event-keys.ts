@@ -1,4 +1,5 @@
 import { addEventModel } from "./event-model";
+import { formElements } from "./form-elements";
 
 /** The kinds of key that `getRandomNumber` draws. */
 export const RANDOMNUMBERREQUEST = {
@@ -18,7 +19,11 @@ function inUse(kind: number, key: number, venueKey: number | undefined): boolean
       // Drawn again while the venue's rows hold it, so no two rows of a venue share a key.
       return venueKey !== undefined && (addEventModel.venueMap.get(venueKey)?.has(key) ?? false);
     case RANDOMNUMBERREQUEST.MEDIAIMAGES:
-      return addEventModel.imageFileMap.has(key);
+      // Any slot on the screen, also an empty one or one showing a stored picture.
+      return (
+        addEventModel.imageFileMap.has(key) ||
+        formElements(".ce-picture-slot").some((slot) => slot.dataset.slotKey === String(key))
+      );
     case RANDOMNUMBERREQUEST.DESCRIBEEVENTROW:
       return addEventModel.describeEventMap.has(key);
     default:

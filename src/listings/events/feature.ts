@@ -1,6 +1,7 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { onAddEventPageInit } from "./add-event-page";
+import { editUserEventModel } from "./edit-event-model";
 import { getRandomNumber, RANDOMNUMBERREQUEST } from "./event-keys";
 import { addEventModel, clearData } from "./event-model";
 import { getPageId } from "./event-service";
@@ -35,6 +36,20 @@ import {
   timingRowTemplate,
   venueTemplate,
 } from "./form-rows";
+import {
+  addNewImageElement,
+  customphotocaptureimagecamera3,
+  displayEventImage,
+  finalEventImgUpload,
+  fromEventCamera,
+  fromEventGallery,
+  getEventFileFromUrl,
+  getPhotoFromCamera,
+  newSlot,
+  runEventGallery,
+  selectEventPhoto,
+} from "./picture-picking";
+import { addEventImageElement, pictureSlotTemplate } from "./picture-slots";
 import { urlHide } from "./url-hide";
 import {
   ce_addEvent_setUpVenueDetails,
@@ -77,7 +92,20 @@ export const eventGlobals = {
   back2Home,
   navigateToAddCustomEventPage,
   apiRequestForCategorydata,
+  editUserEventModel,
+  getEventFileFromUrl,
+  addEventImageElement,
+  addNewImageElement,
+  selectEventPhoto,
+  getPhotoFromCamera,
+  runEventGallery,
+  finalEventImgUpload,
+  fromEventGallery,
+  fromEventCamera,
+  displayEventImage,
 };
+
+const eventRuntime = { customphotocaptureimagecamera3 };
 
 const venueKeyOf = (control: HTMLElement) => keyOf(control, ".ce-venue", "data-venue-key");
 
@@ -95,6 +123,11 @@ function openChooser(arrow: HTMLElement): void {
 
 export const eventFeature = {
   name: "event",
+  start() {
+    // Shared with the forum's picture picker; both start at 0 when the module loads.
+    globalThis.currentSelected = 0;
+    globalThis.selectedImageIndex = 0;
+  },
   opens: { event: { opener: openEventsPage } },
   pages: [
     { name: "customevent-events", template: eventsPageTemplate, styleSheet: "event" },
@@ -114,10 +147,15 @@ export const eventFeature = {
     },
     "event-remove": (control) => remove(control, Number(control.dataset.key)),
     "event-open-chooser": openChooser,
-    "event-add-more": () => callNamed("addEventImageElement"),
+    "event-add-more": () => selectEventPhoto(newSlot),
+    "event-select-photo": (control) => {
+      const key = keyOf(control, ".ce-picture-slot", "data-slot-key");
+      if (key !== undefined) selectEventPhoto(key);
+    },
     "event-save": () => callNamed("saveEvent"),
     "event-cancel": () => back2Home(),
   },
+  runtime: eventRuntime,
   globals: eventGlobals,
   helpers: { urlHide: (value: unknown) => urlHide(value) },
   partials: {
@@ -125,5 +163,6 @@ export const eventFeature = {
     customEventVenue: venueTemplate,
     customEventTimingRow: timingRowTemplate,
     customEventButtonColours: "pages/customevent-button-colours",
+    customEventPictureSlot: pictureSlotTemplate,
   },
 } satisfies FeatureModule<"event">;

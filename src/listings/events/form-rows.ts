@@ -12,6 +12,7 @@ import {
   venueElement,
   venueTimeFormat,
 } from "./form-elements";
+import { removeSlot } from "./picture-slots";
 
 // The repeating parts of the event form: describe rows, venues and their timing rows. The model's
 // maps hold one key per part on the screen, in screen order.
@@ -119,6 +120,11 @@ function removeDescribeRow(row: HTMLElement, key: number): void {
 
 /** `remove`: the describe row, venue or picture slot whose remove control was tapped. */
 export function remove(control: Element, key: number): void {
+  const slot = control.closest<HTMLElement>(".ce-picture-slot");
+  if (slot) {
+    removeSlot(slot);
+    return;
+  }
   const row = control.closest<HTMLElement>(".ce-describe-row");
   if (row) {
     removeDescribeRow(row, Number(key));
