@@ -3,6 +3,7 @@ import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
+import { eventRequests } from "./event-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 
@@ -19,7 +20,16 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation" | "messenger" | "store";
+  group:
+    | "start-up"
+    | "pages"
+    | "forum"
+    | "plus-codes"
+    | "places"
+    | "accommodation"
+    | "messenger"
+    | "store"
+    | "events";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -693,6 +703,7 @@ export const requestTable: RequestRow[] = [
       empty: "done",
     },
   },
+  ...eventRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
