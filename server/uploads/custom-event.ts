@@ -1,11 +1,77 @@
-import { settings } from "../../src/platform/settings";
-import { acceptUpload } from "./upload-operation";
+import { customEventScript, customEvents, type StoredEvent } from "../handlers/events/event-store";
+import { reply } from "../operation";
+import type { ReceivedUpload } from "./received-upload";
+import { acceptUpload, type UploadOperation } from "./upload-operation";
 
-/** Script of the custom-event service (`CE_baseURL`) under the stand-in's service path. */
-export const customEventScript = settings().customEventServiceUrl.replace(/^.*\//, "");
+export { customEventScript };
 
-/** A new or edited custom event, with its pictures as "mediaImages[]" file parts. */
-export const addCustomeEventM = acceptUpload(customEventScript, "addCustomeEventM", {
+const fieldCheck = acceptUpload(customEventScript, "addCustomeEventM", {
   fields: ["catId", "eventName", "attributes", "cOptions", "pageId", "appUserId", "appId"],
   jsonFields: ["attributes", "cOptions"],
 });
+
+function jsonList(text: string | undefined): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(text ?? "[]");
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The stored record of an uploaded event: texts as sent, "showOnListing" and "status" numbers. */
+function eventRecord(upload: ReceivedUpload, eventId: string, earlier: StoredEvent | undefined): StoredEvent {
+  const { fields } = upload;
+  const kept = earlier ? jsonList(fields.preImages).filter((address) => typeof address === "string") : [];
+  return {
+    eventId,
+    appUserId: fields.appUserId ?? "",
+    appId: fields.appId ?? "",
+    pageId: fields.pageId ?? "",
+    userEmail: fields.userEmail ?? "",
+    eventName: fields.eventName ?? "",
+    catId: fields.catId ?? "",
+    genre: fields.genre ?? "",
+    description: fields.description ?? "",
+    youtubeUrl: fields.youtubeUrl ?? "",
+    termsCondition: fields.termsCondition ?? "",
+    showOnListing: fields.showOnListing === "1" ? 1 : 0,
+    attributes: jsonList(fields.attributes),
+    cOptions: jsonList(fields.cOptions),
+    preImages: kept,
+    // The pictures of this upload, in the order sent, with their types.
+    newPictures: upload.files
+      .filter((file) => file.field === "mediaImages[]")
+      .map(({ type, size }) => ({ type, size })),
+    status: earlier?.status ?? 1,
+    approved: earlier?.approved ?? 0,
+  };
+}
+
+/**
+ * A new or edited custom event, with its pictures as "mediaImages[]" file parts. An edit
+ * ("eventId") must name an event of that "appUserId"; a new event gets a new id.
+ */
+export const addCustomeEventM: UploadOperation = {
+  script: customEventScript,
+  method: "addCustomeEventM",
+  handle(upload, context) {
+    const checked = fieldCheck.handle(upload, context);
+    if (checked.status !== 200) return checked;
+    const store = customEvents(context.state);
+    const editedId = upload.fields.eventId;
+    if (editedId === undefined) {
+      store.lastEventId += 1;
+      const record = eventRecord(upload, String(store.lastEventId), undefined);
+      store.events.push(record);
+      return reply({ status: 1 });
+    }
+    const at = store.events.findIndex(
+      (event) => event.eventId === editedId && event.appUserId === upload.fields.appUserId,
+    );
+    const earlier = store.events[at];
+    if (!earlier) return reply({ status: 0, error: "No such event of this user" }, 404);
+    store.events[at] = eventRecord(upload, editedId, earlier);
+    return reply({ status: 1 });
+  },
+};

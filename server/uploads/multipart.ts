@@ -8,13 +8,15 @@ export function isMultipart(contentType: string | undefined): contentType is str
 export async function parseMultipart(
   body: Buffer,
   contentType: string,
-): Promise<{ fields: Record<string, string>; files: ReceivedFile[] }> {
+): Promise<{ fields: Record<string, string>; files: ReceivedFile[]; partNames: string[] }> {
   const form = await new Response(new Uint8Array(body), {
     headers: { "content-type": contentType },
   }).formData();
   const fields: Record<string, string> = {};
   const files: ReceivedFile[] = [];
+  const partNames: string[] = [];
   for (const [field, value] of form.entries()) {
+    partNames.push(field);
     if (typeof value === "string") {
       fields[field] = value;
       continue;
@@ -22,5 +24,5 @@ export async function parseMultipart(
     const content = Buffer.from(await value.arrayBuffer());
     files.push({ field, fileName: value.name, type: value.type, size: content.length, content });
   }
-  return { fields, files };
+  return { fields, files, partNames };
 }

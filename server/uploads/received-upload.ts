@@ -16,4 +16,6 @@ export interface ReceivedUpload {
   contentTypeHeader: string | undefined;
   fields: Record<string, string>;
   files: ReceivedFile[];
+  /** The name of every part, text or file, in the order the form sent them. */
+  partNames: string[];
 }

@@ -1,12 +1,22 @@
+import { settings } from "../../../src/platform/settings";
 import type { ServiceState } from "../../state";
 
-export { customEventScript } from "../../uploads/custom-event";
+/** The events service's script under the stand-in's service path ("customEvent"). */
+export const customEventScript = settings().customEventServiceUrl.replace(/^.*\//, "");
 
 interface CustomEventsData {
   categories: unknown[];
   genres: unknown[];
   ticketClasses: unknown[];
-  events: Record<string, unknown>[];
+  events: StoredEvent[];
+  /** The last event id given out. */
+  lastEventId: number;
+}
+
+/** An event as the service keeps it: the record "getUserEventDetails" gives, and its owner. */
+export interface StoredEvent extends Record<string, unknown> {
+  eventId: string;
+  appUserId: string;
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -19,7 +29,8 @@ export function customEvents(state: ServiceState): CustomEventsData {
     categories: list(data.categories),
     genres: list(data.genres),
     ticketClasses: list(data.ticketClasses),
-    events: list(data.events) as Record<string, unknown>[],
+    events: list(data.events) as StoredEvent[],
+    lastEventId: typeof data.lastEventId === "number" ? data.lastEventId : 500,
   };
   state.data.customEvents = shaped;
   return shaped;

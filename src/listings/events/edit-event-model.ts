@@ -1,9 +1,14 @@
-// The edited event's model `editUserEventModel`: for now its kept pictures, the addresses of the
-// pictures the event already has, which the save sends back as "preImages".
+// The edited event's model `editUserEventModel`: the stored record, and its kept pictures, the
+// addresses of the pictures the event already has, which the save sends back as "preImages".
 
 export const editUserEventModel = {
+  eventData: {} as Record<string, unknown>,
   preImages: [] as string[],
 
+  getEventId(): string {
+    const id = this.eventData.eventId;
+    return typeof id === "string" || typeof id === "number" ? String(id) : "";
+  },
   getPreImages(): string[] {
     return this.preImages;
   },

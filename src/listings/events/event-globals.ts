@@ -46,6 +46,7 @@ declare global {
   var fromEventGallery: EventGlobals["fromEventGallery"] | undefined;
   var fromEventCamera: EventGlobals["fromEventCamera"] | undefined;
   var displayEventImage: EventGlobals["displayEventImage"] | undefined;
+  var saveEvent: EventGlobals["saveEvent"] | undefined;
 
   interface QoviscriptRuntime {
     customphotocaptureimagecamera3?: () => void;

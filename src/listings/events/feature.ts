@@ -50,6 +50,7 @@ import {
   selectEventPhoto,
 } from "./picture-picking";
 import { addEventImageElement, pictureSlotTemplate } from "./picture-slots";
+import { saveEvent } from "./save-request";
 import { urlHide } from "./url-hide";
 import {
   ce_addEvent_setUpVenueDetails,
@@ -103,6 +104,7 @@ export const eventGlobals = {
   fromEventGallery,
   fromEventCamera,
   displayEventImage,
+  saveEvent,
 };
 
 const eventRuntime = { customphotocaptureimagecamera3 };
@@ -152,7 +154,7 @@ export const eventFeature = {
       const key = keyOf(control, ".ce-picture-slot", "data-slot-key");
       if (key !== undefined) selectEventPhoto(key);
     },
-    "event-save": () => callNamed("saveEvent"),
+    "event-save": () => saveEvent(),
     "event-cancel": () => back2Home(),
   },
   runtime: eventRuntime,

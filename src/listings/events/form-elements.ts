@@ -58,3 +58,8 @@ export function keyOf(element: Element, holder: string, attribute: string): numb
   const text = element.closest<HTMLElement>(holder)?.getAttribute(attribute);
   return text === null || text === undefined || text === "" ? undefined : Number(text);
 }
+
+/** The text of a field, chooser or text area; "" when there is none. */
+export function fieldText(field: Element | null): string {
+  return field && "value" in field ? String(field.value) : "";
+}

@@ -52,4 +52,24 @@ describe("multipartUpload", () => {
     expect(callbacks.success).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     expect(callbacks.failure).toHaveBeenCalledTimes(succeeded ? 0 : 1);
   });
+
+  it("sends ordered parts in their order, files between texts, and hands on the upload's progress", () => {
+    const progress = vi.fn();
+    multipartUpload(
+      {
+        url: "https://svc.example/events",
+        parts: [
+          { name: "first", value: "1" },
+          { name: "picture", file: new Blob(["x"], { type: "image/jpeg" }), fileName: "blob" },
+          { name: "last", value: "2" },
+        ],
+        onProgress: progress,
+      },
+      { success: vi.fn(), failure: vi.fn() },
+    );
+    const request = network.pending();
+    expect([...(request.body as FormData).keys()]).toEqual(["first", "picture", "last"]);
+    request.onUploadProgress?.(10, 40);
+    expect(progress).toHaveBeenCalledWith(10, 40);
+  });
 });

@@ -8,10 +8,23 @@ export interface UploadFilePart {
   fileName?: string;
 }
 
+/** A text part of a multipart form. */
+export interface UploadTextPart {
+  name: string;
+  value: string;
+}
+
+export type UploadPart = UploadTextPart | UploadFilePart;
+
 export interface MultipartUpload {
   url: string;
-  fields: Record<string, string | number>;
+  /** Text fields, then `files`: or, for a form whose parts go in a given order, `parts` alone. */
+  fields?: Record<string, string | number>;
   files?: UploadFilePart[];
+  /** Every part in the order it is sent. */
+  parts?: readonly UploadPart[];
+  /** Told how much of the body has gone out. */
+  onProgress?: (sent: number, total: number) => void;
 }
 
 export interface UploadCallbacks {
@@ -29,14 +42,21 @@ export const uploadContentTypeHeader = "application/x-www-form-urlencoded;charse
  */
 export function multipartUpload(upload: MultipartUpload, callbacks: UploadCallbacks): void {
   const form = new FormData();
-  for (const [name, value] of Object.entries(upload.fields)) form.append(name, String(value));
-  for (const part of upload.files ?? []) {
+  const parts: readonly UploadPart[] = upload.parts ?? [
+    ...Object.entries(upload.fields ?? {}).map(([name, value]) => ({ name, value: String(value) })),
+    ...(upload.files ?? []),
+  ];
+  for (const part of parts) {
+    if ("value" in part) {
+      form.append(part.name, part.value);
+      continue;
+    }
     const fileName = part.fileName ?? (part.file instanceof File ? part.file.name : "blob");
     form.append(part.name, new File([part.file], fileName, { type: part.file.type }));
   }
   const headers = { accessToken: currentAccessToken(), contentType: uploadContentTypeHeader };
   sendHttp(
-    { method: "POST", url: upload.url, body: form, headers },
+    { method: "POST", url: upload.url, body: form, headers, onUploadProgress: upload.onProgress },
     replyHandler({ success: () => callbacks.success(), failure: callbacks.failure }),
   );
 }

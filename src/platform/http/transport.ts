@@ -8,6 +8,8 @@ export interface HttpRequest {
   body?: string | FormData;
   /** "blob" for downloads; text otherwise. */
   responseType?: "text" | "blob";
+  /** Told how much of the body has gone out, as the upload runs. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** How a request ended: a reply (any status), a network error, an abort, or no answer in time. */
@@ -39,6 +41,8 @@ const xhrTransport: Transport = (request, done) => {
     }
     done({ kind: "load", status: xhr.status, text: xhr.responseText });
   };
+  const progress = request.onUploadProgress;
+  if (progress) xhr.upload.onprogress = (event) => progress(event.loaded, event.total);
   xhr.onerror = () => done({ kind: "error" });
   xhr.onabort = () => done({ kind: "abort" });
   xhr.ontimeout = () => done({ kind: "timeout" });

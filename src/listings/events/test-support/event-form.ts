@@ -92,3 +92,34 @@ export function choose(chooser: HTMLSelectElement, index: number): void {
 export const venueSelector = (venueKey: number) => `.ce-venue[data-venue-key="${venueKey}"]`;
 export const rowSelector = (venueKey: number, rowKey: number) =>
   `${venueSelector(venueKey)} .ce-timing-row[data-row-key="${rowKey}"]`;
+
+/** The phone's clock for the checks: 26 December 2026, 10:00 local time. */
+export const formClock = () => new Date(2026, 11, 26, 10, 0);
+
+/** A venue filled so that it passes every check: place, dates from tomorrow, one row's times and class. */
+export function fillVenue(venueKey: number, place = "Independence Square, Accra, Ghana"): void {
+  field(`${venueSelector(venueKey)} .ce-venue-place`).value = place;
+  addEventModel.venueDetailMap.set(venueKey, {
+    lat: 5.5486,
+    long: -0.1925,
+    timeZoneAbbr: "GMT",
+    timeZoneId: "Africa/Accra",
+  });
+  field(`${venueSelector(venueKey)} .ce-from-date`).value = "2026-12-27";
+  field(`${venueSelector(venueKey)} .ce-till-date`).value = "2026-12-28";
+  for (const rowKey of addEventModel.venueMap.get(venueKey)?.keys() ?? []) fillRow(venueKey, rowKey);
+}
+
+export function fillRow(venueKey: number, rowKey: number, start = "9:00 AM", end = "5:30 PM"): void {
+  field(`${rowSelector(venueKey, rowKey)} .ce-start-time`).value = start;
+  field(`${rowSelector(venueKey, rowKey)} .ce-end-time`).value = end;
+  field<HTMLSelectElement>(`${rowSelector(venueKey, rowKey)} .ce-ticket-class`).selectedIndex = 1;
+}
+
+/** A form that passes every check: a category, a name, a genre and a filled first venue. */
+export function fillValidForm(): void {
+  choose(field<HTMLSelectElement>(".ce-category"), 3);
+  field(".ce-event-name").value = "Harbour Festival";
+  field<HTMLSelectElement>(".ce-genre").selectedIndex = 1;
+  fillVenue(0);
+}
