@@ -5,6 +5,7 @@ import { Dispatcher } from "./dispatcher";
 import { deliverAnswer } from "./faults/deliver";
 import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
+import { serveEventMedia } from "./handlers/events/event-media";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
@@ -196,6 +197,7 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       sendJsonText(response, 405, JSON.stringify({ status: 0, error: "Method not allowed" }));
       return;
     }
+    if (serveEventMedia(state, url.pathname, response)) return;
     const still = youtubeStillPicture(url.pathname);
     if (!serveStatic(wwwDir, still ?? url.pathname, response)) {
       sendJsonText(response, 404, JSON.stringify({ status: 0, error: "Not found" }));

@@ -8,6 +8,12 @@ import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-catego
 import { getDeepLinkedCoupon, getListingWithPageData } from "./coupons/get-listing-with-page-data";
 import { getScratchedWithoutRedeemCoupons } from "./coupons/get-scratched-without-redeem-coupons";
 import { getEventCategoryData } from "./events/get-event-category-data";
+import {
+  changeEventStatus,
+  deleteEvent,
+  getUserEventDetails,
+  getUserEvents,
+} from "./events/user-event-operations";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getApp } from "./manifest/get-app";
@@ -29,4 +35,8 @@ export const operations: Operation[] = [
   addOwner,
   getAccommodationProperties,
   getEventCategoryData,
+  getUserEvents,
+  changeEventStatus,
+  getUserEventDetails,
+  deleteEvent,
 ];

@@ -1,5 +1,10 @@
-import { customEventScript, customEvents, type StoredEvent } from "../handlers/events/event-store";
-import { reply } from "../operation";
+import {
+  customEventScript,
+  customEvents,
+  eventMediaPath,
+  type StoredEvent,
+} from "../handlers/events/event-store";
+import { type HandlerContext, reply } from "../operation";
 import type { ReceivedUpload } from "./received-upload";
 import { acceptUpload, type UploadOperation } from "./upload-operation";
 
@@ -19,10 +24,29 @@ function jsonList(text: string | undefined): unknown[] {
   }
 }
 
+/** The upload's pictures kept by the stand-in, in the order sent: their addresses. */
+function keepPictures(upload: ReceivedUpload, eventId: string, context: HandlerContext): string[] {
+  const { media } = customEvents(context.state);
+  const stamp = Date.now().toString(36);
+  return upload.files
+    .filter((file) => file.field === "mediaImages[]")
+    .map((file, position) => {
+      const name = `${eventId}-${stamp}-${position + 1}`;
+      media[name] = { type: file.type, content: file.content };
+      return `${context.origin}${eventMediaPath}${name}`;
+    });
+}
+
 /** The stored record of an uploaded event: texts as sent, "showOnListing" and "status" numbers. */
-function eventRecord(upload: ReceivedUpload, eventId: string, earlier: StoredEvent | undefined): StoredEvent {
+function eventRecord(
+  upload: ReceivedUpload,
+  eventId: string,
+  earlier: StoredEvent | undefined,
+  context: HandlerContext,
+): StoredEvent {
   const { fields } = upload;
   const kept = earlier ? jsonList(fields.preImages).filter((address) => typeof address === "string") : [];
+  const pictures = [...kept, ...keepPictures(upload, eventId, context)];
   return {
     eventId,
     appUserId: fields.appUserId ?? "",
@@ -38,7 +62,8 @@ function eventRecord(upload: ReceivedUpload, eventId: string, earlier: StoredEve
     showOnListing: fields.showOnListing === "1" ? 1 : 0,
     attributes: jsonList(fields.attributes),
     cOptions: jsonList(fields.cOptions),
-    preImages: kept,
+    preImages: pictures,
+    images: pictures[0] ?? "",
     // The pictures of this upload, in the order sent, with their types.
     newPictures: upload.files
       .filter((file) => file.field === "mediaImages[]")
@@ -62,7 +87,7 @@ export const addCustomeEventM: UploadOperation = {
     const editedId = upload.fields.eventId;
     if (editedId === undefined) {
       store.lastEventId += 1;
-      const record = eventRecord(upload, String(store.lastEventId), undefined);
+      const record = eventRecord(upload, String(store.lastEventId), undefined, context);
       store.events.push(record);
       return reply({ status: 1 });
     }
@@ -71,7 +96,7 @@ export const addCustomeEventM: UploadOperation = {
     );
     const earlier = store.events[at];
     if (!earlier) return reply({ status: 0, error: "No such event of this user" }, 404);
-    store.events[at] = eventRecord(upload, editedId, earlier);
+    store.events[at] = eventRecord(upload, editedId, earlier, context);
     return reply({ status: 1 });
   },
 };

@@ -105,3 +105,57 @@ describe("addCustomeEventM of the stand-in events service", () => {
     expect(events[0]).toMatchObject({ eventId: id, preImages: ["https://cdn.example.com/a.jpg"] });
   });
 });
+
+const call = async (method: string, fields: Record<string, string>) => {
+  const answer = await fetch(`${running.origin}/services/${customEventScript}`, {
+    method: "POST",
+    body: JSON.stringify({ method, appId: "app-7", ...fields, pageId: "12" }),
+    headers: { accessToken: "t" },
+  });
+  return answer.json();
+};
+
+describe("the my-events operations of the stand-in events service", () => {
+  async function created(): Promise<string> {
+    await post(eventForm("101", [], [picture("image/jpeg")]));
+    return String(customEvents(running.service.state).events.at(-1)?.eventId);
+  }
+
+  it("list the user's events with their first picture, which the stand-in serves", async () => {
+    const id = await created();
+    const listed = await call("getUserEvents", { appUserId: "101" });
+    expect(listed).toMatchObject({
+      status: 1,
+      events: [{ eventId: id, eventName: "Night market", status: 1, approved: 0 }],
+    });
+    const picture = await fetch(listed.events[0].images);
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+    expect(await call("getUserEvents", { appUserId: "202" })).toEqual({ status: 1, events: [] });
+  });
+
+  it("switch, give and delete an event only for its user; an event past its last day has expired", async () => {
+    const id = await created();
+    const other = { eventId: id, appUserId: "202" };
+    const own = { eventId: id, appUserId: "101" };
+    for (const method of ["changeEventStatus", "getUserEventDetails", "deleteEvent"]) {
+      expect(await call(method, other)).toMatchObject({ status: 0 });
+    }
+    expect(await call("changeEventStatus", own)).toEqual({ status: 1 });
+    expect(customEvents(running.service.state).events[0]?.status).toBe(0);
+    const details = await call("getUserEventDetails", own);
+    expect(details.event[0]).toMatchObject({
+      eventId: id,
+      showOnListing: 1,
+      cOptions: [{ timeFormat: "24" }],
+    });
+    expect(details.event[0]).not.toHaveProperty("appUserId");
+    const venues = (customEvents(running.service.state).events[0]?.cOptions ?? []) as {
+      eventTillDate: string;
+    }[];
+    const [firstVenue] = venues;
+    if (firstVenue) firstVenue.eventTillDate = "2020-01-01";
+    expect(await call("changeEventStatus", own)).toEqual({ status: "failure" });
+    expect(await call("deleteEvent", own)).toEqual({ status: 1 });
+    expect(customEvents(running.service.state).events).toEqual([]);
+  });
+});

@@ -11,7 +11,12 @@ interface CustomEventsData {
   events: StoredEvent[];
   /** The last event id given out. */
   lastEventId: number;
+  /** Uploaded pictures by their name under the media path. */
+  media: Record<string, { type: string; content: Buffer }>;
 }
+
+/** Where the stand-in serves the events' uploaded pictures. */
+export const eventMediaPath = "/outside/event-media/";
 
 /** An event as the service keeps it: the record "getUserEventDetails" gives, and its owner. */
 export interface StoredEvent extends Record<string, unknown> {
@@ -20,6 +25,17 @@ export interface StoredEvent extends Record<string, unknown> {
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The event of that id, only when it belongs to that user. */
+export function eventOfUser(
+  state: ServiceState,
+  eventId: unknown,
+  appUserId: unknown,
+): StoredEvent | undefined {
+  return customEvents(state).events.find(
+    (event) => event.eventId === String(eventId ?? "") && event.appUserId === String(appUserId ?? ""),
+  );
+}
 
 /** The events service's data in the stand-in's memory, seeded from the fixture "customEvents". */
 export function customEvents(state: ServiceState): CustomEventsData {
@@ -31,6 +47,7 @@ export function customEvents(state: ServiceState): CustomEventsData {
     ticketClasses: list(data.ticketClasses),
     events: list(data.events) as StoredEvent[],
     lastEventId: typeof data.lastEventId === "number" ? data.lastEventId : 500,
+    media: typeof data.media === "object" && data.media !== null ? data.media : {},
   };
   state.data.customEvents = shaped;
   return shaped;

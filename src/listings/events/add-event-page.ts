@@ -1,5 +1,5 @@
 import { bindOnce } from "../../platform/events/bind-once";
-import { callNamed } from "../../platform/runtime/named-functions";
+import { createEditEventUI } from "./edit-fill";
 import { addEventModel, clearData } from "./event-model";
 import { eventEndDate, eventEndTime, eventStartDate, eventStartTime } from "./form-checks";
 import {
@@ -63,6 +63,6 @@ export function onAddEventPageInit(page: QoviPage): void {
   const categoryRow = page.container.querySelector<HTMLElement>(".ce-category-row");
   if (categoryRow) categoryRow.hidden = false;
   for (const venue of page.container.querySelectorAll(".ce-venue")) attachVenueCalendars(venue);
-  if (addEventModel.pageActive === "aditUserEvent") callNamed("createEditEventUI");
+  if (addEventModel.pageActive === "aditUserEvent") createEditEventUI();
   else attachRowPickers(0, 0, "none");
 }

@@ -47,6 +47,18 @@ declare global {
   var fromEventCamera: EventGlobals["fromEventCamera"] | undefined;
   var displayEventImage: EventGlobals["displayEventImage"] | undefined;
   var saveEvent: EventGlobals["saveEvent"] | undefined;
+  var eventListModel: EventGlobals["eventListModel"] | undefined;
+  var makeModelEmpty: EventGlobals["makeModelEmpty"] | undefined;
+  var updateEventListUI: EventGlobals["updateEventListUI"] | undefined;
+  var createNewElement: EventGlobals["createNewElement"] | undefined;
+  var setEventImage: EventGlobals["setEventImage"] | undefined;
+  var addDataToElement: EventGlobals["addDataToElement"] | undefined;
+  var changeStatus: EventGlobals["changeStatus"] | undefined;
+  var deleteEvent: EventGlobals["deleteEvent"] | undefined;
+  var editEvent: EventGlobals["editEvent"] | undefined;
+  var createEditEventUI: EventGlobals["createEditEventUI"] | undefined;
+  var checkidbelogTo: EventGlobals["checkidbelogTo"] | undefined;
+  var authenticate: EventGlobals["authenticate"] | undefined;
 
   interface QoviscriptRuntime {
     customphotocaptureimagecamera3?: () => void;

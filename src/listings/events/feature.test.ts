@@ -8,8 +8,8 @@ const templateActions = (address: string) =>
     (found) => found[1],
   );
 
-const addresses = [
-  ...eventFeature.pages.map((page) => page.template),
+const addresses: string[] = [
+  ...eventFeature.pages.flatMap((page) => ("template" in page && page.template ? [page.template] : [])),
   ...Object.values(eventFeature.partials),
 ];
 

@@ -1,8 +1,9 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
-import { callNamed } from "../../platform/runtime/named-functions";
 import { onAddEventPageInit } from "./add-event-page";
 import { editUserEventModel } from "./edit-event-model";
+import { checkidbelogTo, createEditEventUI } from "./edit-fill";
 import { getRandomNumber, RANDOMNUMBERREQUEST } from "./event-keys";
+import { eventListModel, makeModelEmpty } from "./event-list-model";
 import { addEventModel, clearData } from "./event-model";
 import { getPageId } from "./event-service";
 import { convertTo24hourFormat, getDateISOFormat } from "./event-time-rules";
@@ -37,6 +38,21 @@ import {
   venueTemplate,
 } from "./form-rows";
 import {
+  addDataToElement,
+  cardPosition,
+  changeStatus,
+  createNewElement,
+  deleteEvent,
+  editEvent,
+  eventCardTemplate,
+  myEventsPageName,
+  myEventsTemplate,
+  onVenuePageBeforeAnimation,
+  openMyEvents,
+  setEventImage,
+  updateEventListUI,
+} from "./my-events-page";
+import {
   addNewImageElement,
   customphotocaptureimagecamera3,
   displayEventImage,
@@ -51,6 +67,7 @@ import {
 } from "./picture-picking";
 import { addEventImageElement, pictureSlotTemplate } from "./picture-slots";
 import { saveEvent } from "./save-request";
+import { authenticate } from "./sign-in-gate";
 import { urlHide } from "./url-hide";
 import {
   ce_addEvent_setUpVenueDetails,
@@ -105,6 +122,18 @@ export const eventGlobals = {
   fromEventCamera,
   displayEventImage,
   saveEvent,
+  eventListModel,
+  makeModelEmpty,
+  updateEventListUI,
+  createNewElement,
+  setEventImage,
+  addDataToElement,
+  changeStatus,
+  deleteEvent,
+  editEvent,
+  createEditEventUI,
+  checkidbelogTo,
+  authenticate,
 };
 
 const eventRuntime = { customphotocaptureimagecamera3 };
@@ -134,9 +163,17 @@ export const eventFeature = {
   pages: [
     { name: "customevent-events", template: eventsPageTemplate, styleSheet: "event" },
     { name: formPageName, template: addEventTemplate, styleSheet: "event", init: onAddEventPageInit },
+    { name: myEventsPageName, template: myEventsTemplate, styleSheet: "event", init: updateEventListUI },
+    // The events module's venue pages, drawn outside this module.
+    { name: "customevent-detailListVenue", beforeAnimation: onVenuePageBeforeAnimation },
   ],
   actions: {
     "event-add-event": () => openNewEventForm(),
+    "event-my-events": () => openMyEvents(),
+    "event-back": () => back2Home(),
+    "event-status": (control) => changeStatus(cardPosition(control)),
+    "event-edit": (control) => editEvent(cardPosition(control)),
+    "event-delete": (control) => deleteEvent(cardPosition(control)),
     "event-add-describe-row": () => addnewEventDescribeRow(),
     "event-add-venue": () => addnewVenueElement(),
     "event-add-row": (control) => {
@@ -166,5 +203,6 @@ export const eventFeature = {
     customEventTimingRow: timingRowTemplate,
     customEventButtonColours: "pages/customevent-button-colours",
     customEventPictureSlot: pictureSlotTemplate,
+    customEventCard: eventCardTemplate,
   },
 } satisfies FeatureModule<"event">;

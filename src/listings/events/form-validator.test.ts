@@ -3,6 +3,7 @@ import { addEventModel } from "./event-model";
 import { addnewVenueElement, addtimingrow } from "./form-rows";
 import { checkTexts, formValidator } from "./form-validator";
 import {
+  choose,
   field,
   fillRow,
   fillValidForm,
@@ -57,7 +58,7 @@ describe("the checks of Save", () => {
       checkTexts.category,
     ],
     ["no name", () => set(".ce-event-name", ""), checkTexts.name],
-    ["no genre", () => void (field<HTMLSelectElement>(".ce-genre").selectedIndex = 0), checkTexts.genre],
+    ["no genre", () => choose(field<HTMLSelectElement>(".ce-genre"), 0), checkTexts.genre],
     ["no place", () => set(`${venueSelector(0)} .ce-venue-place`, ""), checkTexts.venue],
     ["no From date", () => set(`${venueSelector(0)} .ce-from-date`, ""), checkTexts.startDate],
     ["no Till date", () => set(`${venueSelector(0)} .ce-till-date`, ""), checkTexts.endDate],
@@ -65,7 +66,7 @@ describe("the checks of Save", () => {
     ["no end time", () => set(`${rowSelector(0, 0)} .ce-end-time`, ""), checkTexts.endTime],
     [
       "no ticket class",
-      () => void (field<HTMLSelectElement>(`${rowSelector(0, 0)} .ce-ticket-class`).selectedIndex = 0),
+      () => choose(field<HTMLSelectElement>(`${rowSelector(0, 0)} .ce-ticket-class`), 0),
       checkTexts.ticketClass,
     ],
     [

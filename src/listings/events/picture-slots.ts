@@ -50,9 +50,9 @@ export function showPickedPicture(key: number, location: string): void {
   pictureOf(slotElement(key))?.setAttribute("src", location);
 }
 
-/** A stored picture of the edited event in a slot, by its address. */
-export function showStoredPicture(key: number, address: string): void {
-  showInSlot(key, { src: address, stored: address });
+/** A stored picture of the edited event in a slot: shown from a safe address, carried by its own. */
+export function showStoredPicture(key: number, address: string, shown = address): void {
+  showInSlot(key, { src: shown || addedSlotPicture, stored: address });
 }
 
 /** The slot's stored picture leaves the kept pictures, so the save drops it. */

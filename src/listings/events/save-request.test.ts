@@ -188,12 +188,12 @@ describe("the save request", () => {
     ["no pictures", [], []],
     ["three in map order", [9, 0, 4], ["nine", "zero", "four"]],
   ])("sends mediaImages[] parts for %s, each named blob with its type", async (_case, keys, texts) => {
-    keys.forEach((key, at) =>
+    for (const [at, key] of keys.entries()) {
       addEventModel.imageFileMap.set(
         key,
         new Blob([texts[at] ?? ""], { type: at === 1 ? "image/png" : "image/jpeg" }),
-      ),
-    );
+      );
+    }
     const network = installFakeNetwork();
     saveEvent();
     const parts = await sentParts(network.pending());
