@@ -1,5 +1,6 @@
-import type { Operation } from "../../operation";
+import type { HandlerReply, Operation } from "../../operation";
 import { reply } from "../../operation";
+import type { ServiceState } from "../../state";
 import { customEventScript, customEvents, eventOfUser, type StoredEvent } from "./event-store";
 
 // The my-events operations of the events service: each acts only on an event of that "appUserId".
@@ -43,40 +44,37 @@ export const getUserEvents: Operation = {
   },
 };
 
+/** An operation on the event that "eventId" names, answered only when it is that "appUserId"'s. */
+function onUsersEvent(
+  method: string,
+  act: (event: StoredEvent, state: ServiceState) => HandlerReply,
+): Operation {
+  return {
+    script: customEventScript,
+    method,
+    handle(call, { state }) {
+      const event = eventOfUser(state, call.body.eventId, call.body.appUserId);
+      return event ? act(event, state) : notTheirs();
+    },
+  };
+}
+
 /** "changeEventStatus": active becomes inactive and back; an event past its last day has expired. */
-export const changeEventStatus: Operation = {
-  script: customEventScript,
-  method: "changeEventStatus",
-  handle(call, { state }) {
-    const event = eventOfUser(state, call.body.eventId, call.body.appUserId);
-    if (!event) return notTheirs();
-    const last = lastDay(event);
-    if (last !== "" && last < today()) return reply({ status: "failure" });
-    event.status = event.status === 1 ? 0 : 1;
-    return reply({ status: 1 });
-  },
-};
+export const changeEventStatus = onUsersEvent("changeEventStatus", (event) => {
+  const last = lastDay(event);
+  if (last !== "" && last < today()) return reply({ status: "failure" });
+  event.status = event.status === 1 ? 0 : 1;
+  return reply({ status: 1 });
+});
 
 /** "getUserEventDetails": the whole stored record, in the list "event". */
-export const getUserEventDetails: Operation = {
-  script: customEventScript,
-  method: "getUserEventDetails",
-  handle(call, { state }) {
-    const event = eventOfUser(state, call.body.eventId, call.body.appUserId);
-    if (!event) return notTheirs();
-    const { appUserId: _owner, newPictures: _sent, ...record } = event;
-    return reply({ status: 1, event: [record] });
-  },
-};
+export const getUserEventDetails = onUsersEvent("getUserEventDetails", (event) => {
+  const { appUserId: _owner, newPictures: _sent, ...record } = event;
+  return reply({ status: 1, event: [record] });
+});
 
-export const deleteEvent: Operation = {
-  script: customEventScript,
-  method: "deleteEvent",
-  handle(call, { state }) {
-    const event = eventOfUser(state, call.body.eventId, call.body.appUserId);
-    if (!event) return notTheirs();
-    const store = customEvents(state);
-    store.events = store.events.filter((kept) => kept !== event);
-    return reply({ status: 1 });
-  },
-};
+export const deleteEvent = onUsersEvent("deleteEvent", (event, state) => {
+  const store = customEvents(state);
+  store.events = store.events.filter((kept) => kept !== event);
+  return reply({ status: 1 });
+});
