@@ -2,12 +2,13 @@ import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { wwwDir } from "../../scripts/esbuild-plugins";
+import { eventForm, eventsPage, fillVenue, openVenue, pickPlace, pickTime } from "./support/event-form";
 import { keepScreenshot, useHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
 
 const running = useHarness();
 
-const form = (page: Page) => page.locator('.page.page-on-center[data-page="customevent-addevent"]');
+const form = eventForm;
 const openPanel = (page: Page) => page.locator(".flatpickr-calendar.open");
 
 /** From the home menu to the events page, then "Add event": the new event's form. */
@@ -18,26 +19,9 @@ async function openNewEventForm(page: Page, settings: Record<string, unknown> = 
   }, settings);
   expect(await openHomeMenu(page, origin, ["event"], { email: "ann@example.com", userId: "101" })).toBe(true);
   await page.click('.page-link[data-productid="event"]');
-  const eventsPage = page.locator('.page[data-page="customevent-events"]');
-  await eventsPage.locator("[data-action=event-add-event]").click();
+  await eventsPage(page).locator("[data-action=event-add-event]").click();
   await form(page).waitFor();
   return form(page);
-}
-
-/** A time typed into the open picker by keyboard, as the user does. */
-async function pickTime(page: Page, field: Locator, hour: string, minute: string, marker?: "a" | "p") {
-  await field.click();
-  await openPanel(page).waitFor();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.className)).toContain("flatpickr-hour");
-  await page.keyboard.type(hour);
-  await page.keyboard.press("Tab");
-  await page.keyboard.type(minute);
-  if (marker) {
-    await page.keyboard.press("Tab");
-    await page.keyboard.press(marker);
-  }
-  await page.keyboard.press("Enter");
-  await openPanel(page).waitFor({ state: "hidden" });
 }
 
 const dialogTexts = (page: Page) => page.locator(".qovi-dialog .qovi-dialog-text").allTextContents();
@@ -69,7 +53,17 @@ describe("the event form in a real browser", () => {
 
     await shown.locator("[data-action=event-add-venue]").click();
     const second = shown.locator(".ce-venue").nth(1);
-    await second.locator(".accordion-item-toggle").click();
+    await openVenue(second);
+    await pickPlace(page, second, "Zurich", "Zurich Main Station, Zurich, Switzerland");
+    const secondKey = Number(await second.getAttribute("data-venue-key"));
+    expect(
+      await page.evaluate((key) => globalThis.addEventModel?.venueDetailMap.get(key), secondKey),
+    ).toEqual({ lat: 47.378177, long: 8.540192, timeZoneAbbr: "GMT+01:00", timeZoneId: "Europe/Zurich" });
+    const zoneRequest = service.state.requests.filter((logged) =>
+      logged.script.endsWith("/maps/api/timezone/json"),
+    );
+    expect(zoneRequest.at(-1)?.raw).toContain("timestamp=1331161200");
+    expect(zoneRequest.at(-1)?.accessToken).toBeUndefined();
     await second.locator("[data-action=event-add-row]").click();
     const rows = second.locator(".ce-timing-row");
     expect(await rows.count()).toBe(2);
@@ -186,6 +180,94 @@ describe("the event form in a real browser", () => {
     );
     expect(shownSize).toBe(held[0]?.size);
     await keepScreenshot(page, "event-form-pictures");
+    expect(running.harness.pageErrors).toEqual([]);
+  });
+
+  it("saves a new event with two venues, two timing rows and a picture: the form closes and the service holds it", async () => {
+    const { page, service } = running.harness;
+    const shown = await openNewEventForm(page, { cameraPicture: "images/forum/sample-1.png" });
+    await shown.locator(".ce-category").selectOption({ label: "Workshops" });
+    await shown.locator(".ce-event-name").fill('Harbour "Jazz" Night');
+    await shown.locator(".ce-genre").selectOption({ label: "Jazz" });
+    await shown.locator(".ce-describe-row .ce-attribute-title").first().fill("Language");
+    await shown.locator(".ce-describe-row .ce-attribute-value").first().fill("English");
+    await shown.locator(".ce-media > .accordion-item-toggle").click();
+    await shown.locator(".ce-picture-slot .ce-slot-choose").first().click();
+    await page.locator(".qovi-dialog-button", { hasText: "Camera" }).click();
+    await expect.poll(() => page.evaluate(() => globalThis.addEventModel?.imageFileMap.size)).toBe(1);
+    await page.locator(".qovi-indicator").waitFor({ state: "detached" });
+
+    const first = shown.locator(".ce-venue").first();
+    await openVenue(first);
+    await first.locator("[data-action=event-add-row]").click();
+    await fillVenue(page, first, { typed: "Makola", suggestion: "Makola Market, Accra, Ghana" });
+    await shown.locator("[data-action=event-add-venue]").click();
+    const second = shown.locator(".ce-venue").nth(1);
+    await openVenue(second);
+    await second.locator(".ce-time-format").selectOption("24_hour");
+    await fillVenue(page, second, {
+      typed: "Zurich",
+      suggestion: "Zurich Main Station, Zurich, Switzerland",
+    });
+    await shown.locator(".ce-show-on-listing").check();
+
+    await page.locator('[data-action="event-save"]:visible').click();
+    await form(page).waitFor({ state: "detached" });
+    await eventsPage(page).waitFor();
+    expect(await page.locator(".qovi-dialog").count()).toBe(0);
+
+    const [upload] = service.state.uploadsTo("customEvent");
+    expect(upload?.accessToken).toBeTruthy();
+    expect(upload?.contentTypeHeader).toBe("application/x-www-form-urlencoded;charset=utf-8");
+    expect(upload?.partNames).toEqual([
+      "catId",
+      "genre",
+      "genreTitle",
+      "eventName",
+      "description",
+      "youtubeUrl",
+      "attributes",
+      "mediaImages[]",
+      "cOptions",
+      "descriptionKey",
+      "pageId",
+      "summary",
+      "summaryKey",
+      "termsConditionKey",
+      "termsCondition",
+      "appUserId",
+      "appId",
+      "method",
+      "userEmail",
+      "showOnListing",
+    ]);
+    expect(upload?.files.map(({ fileName, type }) => [fileName, type])).toEqual([["blob", "image/jpeg"]]);
+    const venues = JSON.parse(upload?.fields.cOptions ?? "[]");
+    expect(
+      venues.map((venue: { eventOptTitle: string; timeFormat: string; rows: unknown[] }) => [
+        venue.eventOptTitle,
+        venue.timeFormat,
+        venue.rows.length,
+      ]),
+    ).toEqual([
+      ["Makola Market, Accra, Ghana", "12", 2],
+      ["Zurich Main Station, Zurich, Switzerland", "24", 1],
+    ]);
+    expect(venues[1].rows[0]).toMatchObject({ row_copy: 1, row_start_time: "09:00", row_end_time: "09:30" });
+    const events = (service.state.data.customEvents as { events: Record<string, unknown>[] }).events;
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      eventName: 'Harbour "Jazz" Night',
+      catId: "13",
+      genre: "Jazz",
+      showOnListing: 1,
+      appUserId: "101",
+      attributes: [{ attributeTitle: "Language", attributeValue: "English" }],
+      cOptions: [
+        { latitude: 5.5497, longitude: -0.2094, timeZoneAbbr: "GMT" },
+        { timeZoneId: "Europe/Zurich" },
+      ],
+    });
     expect(running.harness.pageErrors).toEqual([]);
   });
 });

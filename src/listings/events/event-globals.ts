@@ -3,8 +3,6 @@
 type EventGlobals = typeof import("./feature").eventGlobals;
 
 declare global {
-  /** The events module's place search for the venue `tmpVenueNum` names. */
-  var loadLocationModal: (() => void) | undefined;
   var addEventModel: EventGlobals["addEventModel"] | undefined;
   var RANDOMNUMBERREQUEST: EventGlobals["RANDOMNUMBERREQUEST"] | undefined;
   var getRandomNumber: EventGlobals["getRandomNumber"] | undefined;
@@ -59,6 +57,7 @@ declare global {
   var createEditEventUI: EventGlobals["createEditEventUI"] | undefined;
   var checkidbelogTo: EventGlobals["checkidbelogTo"] | undefined;
   var authenticate: EventGlobals["authenticate"] | undefined;
+  var loadLocationModal: EventGlobals["loadLocationModal"] | undefined;
 
   interface QoviscriptRuntime {
     customphotocaptureimagecamera3?: () => void;

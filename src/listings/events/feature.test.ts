@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { hasTemplate } from "../../platform/templates/engine";
 import { eventFeature } from "./feature";
+import { placeSearchTemplate, placeSuggestionsTemplate } from "./place-search-popup";
 
 const templateActions = (address: string) =>
   [...readFileSync(`www/${address}.html`, "utf8").matchAll(/data-action="([^"]+)"/g)].map(
@@ -11,6 +12,8 @@ const templateActions = (address: string) =>
 const addresses: string[] = [
   ...eventFeature.pages.flatMap((page) => ("template" in page && page.template ? [page.template] : [])),
   ...Object.values(eventFeature.partials),
+  placeSearchTemplate,
+  placeSuggestionsTemplate,
 ];
 
 describe("the events module's record", () => {

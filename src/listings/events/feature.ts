@@ -66,6 +66,13 @@ import {
   selectEventPhoto,
 } from "./picture-picking";
 import { addEventImageElement, pictureSlotTemplate } from "./picture-slots";
+import {
+  closePlaceSearch,
+  loadLocationModal,
+  pickPlace,
+  placeSearchTemplate,
+  placeSuggestionsTemplate,
+} from "./place-search-popup";
 import { saveEvent } from "./save-request";
 import { authenticate } from "./sign-in-gate";
 import { urlHide } from "./url-hide";
@@ -134,6 +141,7 @@ export const eventGlobals = {
   createEditEventUI,
   checkidbelogTo,
   authenticate,
+  loadLocationModal,
 };
 
 const eventRuntime = { customphotocaptureimagecamera3 };
@@ -171,6 +179,8 @@ export const eventFeature = {
     "event-add-event": () => openNewEventForm(),
     "event-my-events": () => openMyEvents(),
     "event-back": () => back2Home(),
+    "event-place-close": () => closePlaceSearch(),
+    "event-pick-place": pickPlace,
     "event-status": (control) => changeStatus(cardPosition(control)),
     "event-edit": (control) => editEvent(cardPosition(control)),
     "event-delete": (control) => deleteEvent(cardPosition(control)),

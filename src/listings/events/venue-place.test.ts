@@ -3,6 +3,7 @@ import { installFakeNetwork } from "../../platform/http/test-support/fake-networ
 import { isIndicatorShown } from "../../platform/screen/indicator";
 import { settings } from "../../platform/settings";
 import { addEventModel, venuePick } from "./event-model";
+import { usePickedPlace } from "./place-search-popup";
 import { field, openEventForm, resetEventModel, venueSelector } from "./test-support/event-form";
 import {
   ce_addEvent_setUpVenueDetails,
@@ -23,15 +24,7 @@ const kolkataZone = { status: "OK", rawOffset: 19800, dstOffset: 0, timeZoneId: 
 const placeField = (venueKey = 0) => field(`${venueSelector(venueKey)} .ce-venue-place`);
 
 /** What the place search does once a place is picked. */
-async function pickPlace(details: PlaceDetails): Promise<void> {
-  try {
-    ce_addEvent_setUpVenueDetails(details, await getTimeZoneForEvents(details));
-  } catch {
-    // A failed request leaves the venue as it was.
-  } finally {
-    Qoviscript.hideIndicator();
-  }
-}
+const pickPlace = usePickedPlace;
 
 beforeEach(() => {
   globalThis.data = { googlePlacesApiKey: placesKey } as Manifest;

@@ -1,3 +1,4 @@
+import { placeLocation } from "../../platform/places/place-search";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { offsetZoneName, requestTimeZone, type TimeZoneReply } from "../../platform/timezone/time-zone";
 import { addEventModel, venuePick } from "./event-model";
@@ -8,20 +9,12 @@ import { venueField } from "./form-elements";
 /** The moment every time-zone request asks about (7 March 2012 23:00 UTC), whatever the event's dates. */
 export const timeZoneTimestamp = 1331161200;
 
-/** A place as the place search passes it: the shape of a place-details reply. */
+/** A place as the place search passes it: the shape of a place-details reply, read with care. */
 export interface PlaceDetails {
   result?: {
     geometry?: { location?: { lat?: unknown; lng?: unknown } };
     formatted_address?: unknown;
   };
-}
-
-function locationOf(details: PlaceDetails): { lat: number; lng: number } | undefined {
-  const location = details?.result?.geometry?.location;
-  const { lat, lng } = location ?? {};
-  return typeof lat === "number" && typeof lng === "number" && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : undefined;
 }
 
 const isOffset = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
@@ -44,7 +37,7 @@ export function getTimeZoneForEvents(placeDetails: PlaceDetails): Promise<TimeZo
     Qoviscript.hideIndicator();
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   };
-  const location = locationOf(placeDetails);
+  const location = placeLocation(placeDetails);
   if (!location) return failed(new Error("The picked place has no location"));
   return requestTimeZone(location, timeZoneTimestamp, globalThis.data?.googlePlacesApiKey ?? "").then(
     (reply) =>
@@ -71,7 +64,7 @@ export function ce_addEvent_setUpVenueDetails(
   placeDetails: PlaceDetails,
   timeZoneReply: TimeZoneReply,
 ): void {
-  const location = locationOf(placeDetails);
+  const location = placeLocation(placeDetails);
   const venueKey = venuePick.tmpVenueNum;
   // A venue removed while its place was being picked keeps no details.
   if (!location || !addEventModel.venueMap.has(venueKey)) return;
