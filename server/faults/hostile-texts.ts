@@ -37,6 +37,7 @@ export const displayedTextKeys = new Set([
   "username",
   "name",
   "catName",
+  "eventName",
   "header",
   "jobInfo",
   "toolsNewId",
