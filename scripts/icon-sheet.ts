@@ -51,6 +51,7 @@ const systemIcons: Record<string, string> = {
   "icon-phone": "phone",
   "icon-star": "star",
   "icon-location": "map-pin",
+  "icon-trash": "trash",
   "icon-share": "share",
   "icon-scissors": "scissors",
   "icon-gift": "gift",
