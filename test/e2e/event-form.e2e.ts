@@ -264,7 +264,7 @@ describe("the event form in a real browser", () => {
       appUserId: "101",
       attributes: [{ attributeTitle: "Language", attributeValue: "English" }],
       cOptions: [
-        { latitude: 5.5497, longitude: -0.2094, timeZoneAbbr: "GMT" },
+        { latitude: 5.5497, longitude: -0.2094, timeZoneAbbr: "GMT+00:00" },
         { timeZoneId: "Europe/Zurich" },
       ],
     });

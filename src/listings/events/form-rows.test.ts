@@ -162,5 +162,8 @@ describe("a second new-event opening", () => {
     expect(addEventModel.venueDetailMap.size).toBe(0);
     expect(addEventModel.categoryid).toBe("");
     expect(fields(".ce-picture-slot")).toHaveLength(1);
+    const alert = vi.spyOn(Qoviscript, "alert");
+    tap(field("[data-action=event-save]"));
+    expect(alert).toHaveBeenCalledExactlyOnceWith("Please select category");
   });
 });

@@ -51,7 +51,7 @@ describe("the venue's place search", () => {
     expect(addEventModel.venueDetailMap.get(0)).toEqual({
       lat: 5.5497,
       long: -0.2094,
-      timeZoneAbbr: "GMT",
+      timeZoneAbbr: "GMT+00:00",
       timeZoneId: "Africa/Accra",
     });
     expect(isIndicatorShown()).toBe(false);

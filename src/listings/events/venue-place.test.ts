@@ -143,7 +143,8 @@ describe("getTimeZoneAbbr", () => {
     [-28800, 3600, "GMT-07:00"],
     [43200, 3600, "GMT+13:00"],
     [-10800, 0, "GMT-03:00"],
-    [0, 0, "GMT"],
+    [0, 0, "GMT+00:00"],
+    [3600, -3600, "GMT+00:00"],
   ])("%d and %d give %s", (raw, dst, expected) => {
     expect(getTimeZoneAbbr(raw, dst)).toBe(expected);
   });

@@ -50,7 +50,9 @@ export function getTimeZoneForEvents(placeDetails: PlaceDetails): Promise<TimeZo
 
 /** `getTimeZoneAbbr`: "GMT" and the signed sum of the two offsets ("GMT+05:30"), never the phone's zone. */
 export function getTimeZoneAbbr(rawOffset: unknown, dstOffset: unknown): string {
-  return offsetZoneName(rawOffset, dstOffset);
+  const name = offsetZoneName(rawOffset, dstOffset);
+  // The sum is always written with its sign, also when it is none.
+  return name === "GMT" ? "GMT+00:00" : name;
 }
 
 /** `setVenueName`: the address goes into the place field of the venue being picked. */
