@@ -66,13 +66,7 @@ import {
   selectEventPhoto,
 } from "./picture-picking";
 import { addEventImageElement, pictureSlotTemplate } from "./picture-slots";
-import {
-  closePlaceSearch,
-  loadLocationModal,
-  pickPlace,
-  placeSearchTemplate,
-  placeSuggestionsTemplate,
-} from "./place-search-popup";
+import { closePlaceSearch, loadLocationModal, pickPlace } from "./place-search-popup";
 import { saveEvent } from "./save-request";
 import { authenticate } from "./sign-in-gate";
 import { urlHide } from "./url-hide";

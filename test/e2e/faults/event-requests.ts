@@ -39,12 +39,8 @@ async function openNewEvent(phone: Phone): Promise<void> {
 
 const placeField = (phone: Phone) => eventForm(phone.page).locator(".ce-venue .ce-venue-place").first();
 
-const timeZoneAsks = (phone: Phone) => phone.service.state.callsOf(timeZoneLookup).length;
-let timeZoneAsksAtReach = 0;
-
 /** The venue's place search with the Zurich suggestion on the screen. */
 async function showZurichSuggestion(phone: Phone): Promise<void> {
-  timeZoneAsksAtReach = timeZoneAsks(phone);
   await openNewEvent(phone);
   await placeField(phone).focus();
   await phone.page.locator(".customevent-place-search .ce-place-input").pressSequentially("Zurich");
