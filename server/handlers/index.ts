@@ -15,7 +15,9 @@ import {
   getUserEvents,
 } from "./events/user-event-operations";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
+import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
+import { getListOfFavQuestion } from "./forum/get-list-of-fav-question";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
 
@@ -26,6 +28,8 @@ export const operations: Operation[] = [
   appUserLogin,
   getForumQuestion,
   getAllForumCategory,
+  getAnswer,
+  getListOfFavQuestion,
   getCouponsWithSubCategory,
   getCouponSearch,
   getScratchedWithoutRedeemCoupons,
