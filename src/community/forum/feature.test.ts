@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { hasTemplate } from "../../platform/templates/engine";
 import { forumFeature } from "./feature";
-import { forumRowsTemplate } from "./question-list";
+
+// The templates of the pages and the row partials that fill them.
+const partialTemplates = Object.values(forumFeature.partials);
 
 const templateActions = (address: string) =>
   [...readFileSync(`www/${address}.html`, "utf8").matchAll(/data-action="([^"]+)"/g)].map(
@@ -15,13 +17,12 @@ const pageTemplates = forumFeature.pages.flatMap((page): string[] =>
 
 describe("the forum's record", () => {
   it("names templates that the package holds", () => {
-    const addresses = [...pageTemplates, forumRowsTemplate];
+    const addresses = [...pageTemplates, ...partialTemplates];
     expect(addresses.filter((address) => !hasTemplate(address))).toEqual([]);
   });
 
   it("has an action for every data-action of its templates, and none that no template uses", () => {
-    const used = new Set(pageTemplates.flatMap(templateActions));
-    for (const action of templateActions(forumRowsTemplate)) used.add(action);
+    const used = new Set([...pageTemplates, ...partialTemplates].flatMap(templateActions));
     expect([...used].sort()).toEqual(Object.keys(forumFeature.actions).sort());
   });
 });

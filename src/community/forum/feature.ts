@@ -1,15 +1,18 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
+import * as answers from "./answers-page";
+import * as favourites from "./favourite-list";
 import { hasLongAnswer, pictureAddress, rowPosition } from "./forum-rules";
 import { initForumState } from "./forum-service";
 import type { ForumAnswer } from "./forum-types";
 import * as user from "./forum-user";
 import * as loading from "./list-loading";
 import * as listPage from "./list-page";
+import * as myQuestions from "./my-questions";
 import { forumListTemplate, forumRowsTemplate, resetQuestionLists } from "./question-list";
 
-// The forum module's whole outward surface. Its other pages (answers, asking, favourites) are the
-// builder's; the list calls them by the names the system gives.
+// The forum module's whole outward surface. The functions of its later steps (asking, answering,
+// flags, favourites, deletions) are called by the names the system gives.
 
 const { rowTap } = listPage;
 
@@ -17,6 +20,10 @@ const forumRuntime = {
   openForumPage: loading.openForumPage,
   scrollForumPage: loading.scrollForumPage,
   forumScrolPage: loading.forumScrolPage,
+  scrollForumCommentsPage: answers.scrollForumCommentsPage,
+  forumScrolCommentsPage: answers.forumScrolCommentsPage,
+  scrollForumFavouritePage: favourites.scrollForumFavouritePage,
+  forumScrollFavouritePPage: favourites.forumScrollFavouritePPage,
 };
 
 const forumGlobals = {
@@ -25,6 +32,11 @@ const forumGlobals = {
   readMoreQuestion: listPage.readMoreQuestion,
   sharePost: listPage.sharePost,
   closeBottomMenu: listPage.closeBottomMenu,
+  getAllAnswers: answers.getAllAnswers,
+  getAllFavouriteAnswers: favourites.getAllFavouriteAnswers,
+  getFavouriteList: favourites.getFavouriteList,
+  getMyQuestionsList: myQuestions.getMyQuestionsList,
+  readMoreFavourite: listPage.readMoreFavourite,
 };
 
 declare global {
@@ -34,6 +46,11 @@ declare global {
   var readMoreQuestion: (typeof forumGlobals)["readMoreQuestion"];
   var sharePost: (typeof forumGlobals)["sharePost"];
   var closeBottomMenu: (typeof forumGlobals)["closeBottomMenu"];
+  var getAllAnswers: (typeof forumGlobals)["getAllAnswers"];
+  var getAllFavouriteAnswers: (typeof forumGlobals)["getAllFavouriteAnswers"];
+  var getFavouriteList: (typeof forumGlobals)["getFavouriteList"];
+  var getMyQuestionsList: (typeof forumGlobals)["getMyQuestionsList"];
+  var readMoreFavourite: (typeof forumGlobals)["readMoreFavourite"];
 }
 
 export const forumFeature = {
@@ -41,6 +58,8 @@ export const forumFeature = {
   start() {
     initForumState();
     resetQuestionLists();
+    answers.resetAnswersPages();
+    favourites.resetFavouriteList();
   },
   opens: { forum: { opener: loading.openForumPage } },
   pages: [
@@ -51,6 +70,19 @@ export const forumFeature = {
       init: listPage.onForumPageInit,
       afterAnimation: listPage.onForumPageShown,
     },
+    {
+      name: "forum-forumAllAnswer",
+      template: answers.answersTemplate,
+      styleSheet: "forum",
+      init: answers.onAnswersPageInit,
+    },
+    {
+      name: "forum-favourite-list",
+      template: favourites.favouriteListTemplate,
+      styleSheet: "forum",
+      init: favourites.onFavouritePageInit,
+    },
+    { name: "forum-myquestions", template: myQuestions.myQuestionsTemplate, styleSheet: "forum" },
     // The options sheets lock every page's content: leaving a page by any road (the phone's back
     // button too) or opening another closes them.
     { name: "*", init: listPage.closeOptionsSheets, back: listPage.closeOptionsSheets },
@@ -75,6 +107,28 @@ export const forumFeature = {
       callNamed("addToFavouriteForum", position, questionId),
     ),
     "forum-cancel": rowTap(() => {}),
+    "forum-answers-answer": rowTap(({ position, questionId }) =>
+      callNamed("goToPostAnswer", position, "Comments", questionId),
+    ),
+    "forum-answer-edit": rowTap(({ answerId }) => callNamed("editAnswer", answerId)),
+    "forum-answer-delete": rowTap(({ answerId, element }) => callNamed("deleteAnswer", answerId, element)),
+    "forum-answer-flag": rowTap(({ answerId }) => callNamed("addToFlaggedAnswer", answerId)),
+    "forum-answer-expand": rowTap(({ element }) =>
+      answers.expandAnswerRow(element.closest(".forum-answer-row")),
+    ),
+    "forum-favourite-answers": rowTap(({ position }) => favourites.getAllFavouriteAnswers(position)),
+    "forum-favourite-flag": rowTap(({ position }) => callNamed("addToFlaggedFavourite", position)),
+    "forum-favourite-remove": rowTap(({ position }) => callNamed("removeFromFavourite", position)),
+    "forum-favourite-read-more": rowTap(({ element }) =>
+      listPage.readMoreFavourite(element.dataset.answerId ?? ""),
+    ),
+    "forum-favourite-post-answer": rowTap(({ position, questionId }) =>
+      callNamed("goToPostAnswer", position, "Favourite", questionId),
+    ),
+    "forum-myquestion-edit": rowTap(({ questionId }) => callNamed("editQuestion", questionId)),
+    "forum-myquestion-delete": rowTap(({ position, questionId }) =>
+      callNamed("deleteQuestion", questionId, position),
+    ),
   },
   runtime: forumRuntime,
   globals: forumGlobals,
@@ -82,6 +136,12 @@ export const forumFeature = {
     forumPictureUrl: (address: unknown) => pictureAddress(address),
     forumHasLongAnswer: (firstAnswer: ForumAnswer | null | undefined) => hasLongAnswer(firstAnswer),
     forumRowPosition: (index: unknown, base: unknown) => rowPosition(index, base),
+    forumOwnAnswer: (authorEmail: unknown) => user.isOwnAnswer(authorEmail),
   },
-  partials: { forumListData: forumRowsTemplate },
+  partials: {
+    forumListData: forumRowsTemplate,
+    forumAnswerAuthor: "pages/forum-answer-author",
+    forumCommentsListData: answers.answerRowsTemplate,
+    forumFavouriteListData: favourites.favouriteRowsTemplate,
+  },
 } satisfies FeatureModule<"forum">;

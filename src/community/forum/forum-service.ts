@@ -12,12 +12,21 @@ export interface ForumModuleState {
   forumServiceUrl: string;
   /** 1 once a forum page with e-mail notification has been opened; it never goes back to 0. */
   emailSetting: 0 | 1;
+  /** The question whose answers page was opened last, from either list. */
+  postAnswerQuestionId: string;
+  /** Place of that question in the question list, when it was opened from there. */
+  questionIndex: number;
 }
 
 export const forumScript = "Forum.php";
 
 function freshState(): ForumModuleState {
-  return { forumServiceUrl: `${globalThis.webserviceUrl ?? ""}${forumScript}`, emailSetting: 0 };
+  return {
+    forumServiceUrl: `${globalThis.webserviceUrl ?? ""}${forumScript}`,
+    emailSetting: 0,
+    postAnswerQuestionId: "",
+    questionIndex: 0,
+  };
 }
 
 export let forumState: ForumModuleState = freshState();
@@ -48,6 +57,45 @@ export function questionPageRequest(page: number, search: string): ServiceBody {
   ]);
 }
 
+/** The stored "email" as the forum sends it. */
+function userEmail(): string {
+  return readSignedInUser().email ?? "";
+}
+
+/** "getForumQuestion" for the signed-in user's own questions: the first page only. */
+export function myQuestionsRequest(): ServiceBody {
+  return envelope("getForumQuestion", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ["offset", "1"],
+    ["search", ""],
+    ["appUserEmail", userEmail()],
+    ...userAndAppFields(),
+  ]);
+}
+
+/** "getAnswer" for one page of a question's answers; it carries no page id. */
+export function answerPageRequest(questionId: string, page: number): ServiceBody {
+  return envelope("getAnswer", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["questionId", questionId],
+    ["offset", String(page)],
+    ...userAndAppFields(),
+  ]);
+}
+
+/** "getListOfFavQuestion" for one page of the signed-in user's favourites. */
+export function favouritePageRequest(page: number): ServiceBody {
+  return envelope("getListOfFavQuestion", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ["appUserEmail", userEmail()],
+    ["offset", String(page)],
+    ["search", ""],
+    ...userAndAppFields(),
+  ]);
+}
+
 /** "getAllForumCategory": the categories the ask and edit forms offer. */
 export function categoryListRequest(): ServiceBody {
   return envelope("getAllForumCategory", [
@@ -57,9 +105,9 @@ export function categoryListRequest(): ServiceBody {
   ]);
 }
 
-export interface ForumCallbacks {
+export interface ForumCallbacks<Reply = ForumQuestionReply> {
   /** The parsed reply carried the service's success mark (`status` 1). */
-  success(reply: ForumQuestionReply): void;
+  success(reply: Reply): void;
   /** The call ended otherwise (offline, failure, no success mark), after its alert. */
   settled?(): void;
   /** A step before the failure alert (the call's own departure from the common pattern). */
@@ -67,8 +115,11 @@ export interface ForumCallbacks {
 }
 
 /** One forum request in the common pattern, posted to "Forum.php" of the web service. */
-export function callForum(body: ServiceBody, callbacks: ForumCallbacks): void {
-  callService<ForumQuestionReply>({
+export function callForum<Reply = ForumQuestionReply>(
+  body: ServiceBody,
+  callbacks: ForumCallbacks<Reply>,
+): void {
+  callService<Reply>({
     url: forumState.forumServiceUrl,
     body,
     successMark: statusOne,

@@ -16,6 +16,22 @@ export function checkLogin(): boolean {
   return hasSignedInEmail();
 }
 
+/**
+ * The gate of the lists and pages that need a user: without a stored e-mail, sign-in opens and
+ * nothing resumes after it.
+ */
+export function requireForumUser(): boolean {
+  if (checkLogin()) return true;
+  Qoviscript.loginPage("true");
+  return false;
+}
+
+/** Whether an answer is the signed-in user's own: its author's e-mail is the stored one. */
+export function isOwnAnswer(authorEmail: unknown): boolean {
+  const { email } = readSignedInUser();
+  return typeof authorEmail === "string" && email !== null && email !== "" && authorEmail === email;
+}
+
 /** The default user picture, under the site base of the template global `style`. */
 export function defaultUserPicture(): string {
   const style = getTemplateGlobals().style as Partial<AppData> | undefined;

@@ -1,5 +1,4 @@
 import { isSignedIn } from "../../platform/runtime/signed-in-user";
-import { isScrolledToBottom } from "../../platform/screen/list-paging";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
 import { switchPageStyleSheet } from "../../platform/screen/page-style-sheet";
@@ -7,12 +6,10 @@ import { isSwitchOn } from "../../platform/values/switches";
 import { searchText } from "./forum-rules";
 import { callForum, forumState, questionPageRequest } from "./forum-service";
 import { drawQuestionList, type QuestionList, questionListOf } from "./question-list";
+import { pageOnBottomReach } from "./scroll-paging";
 
 // The requests that fill the question list: the first page as the forum opens, the first page of
 // a search in place of the list, and each next page as the reader reaches the bottom.
-
-/** Wait between reaching the bottom of the list and asking for the next page. */
-export const bottomReachDelayMs = 200;
 
 /** A text of the open page's `languageSetting`, or "" when the page has none under that key. */
 export function pageText(key: string): string {
@@ -88,10 +85,8 @@ function currentList(): QuestionList | undefined {
 
 /** Paging trigger: at the very bottom of the list's scrolling content, the next page 200 ms later. */
 export function scrollForumPage(_scrolled?: unknown): void {
-  const list = currentList();
-  const content = inPage("#forumPageScrollContent");
   // One request at a time per list; further bottom reaches meanwhile ask for nothing.
-  if (list && content && isScrolledToBottom(content)) list.paging.requestAfter(bottomReachDelayMs);
+  pageOnBottomReach(inPage("#forumPageScrollContent"), currentList()?.paging);
 }
 
 /** Requests page `page` of the current list and appends it; only the list's next page is asked for. */

@@ -2,6 +2,8 @@ import type { ActionHandler } from "../../platform/events/actions";
 import { bindOnce } from "../../platform/events/bind-once";
 import { allInPage } from "../../platform/screen/page-query";
 import { onPullToRefresh, pullToRefreshDone } from "../../platform/screen/pull-to-refresh";
+import { answersPageQuestion } from "./answers-page";
+import { findFavourite } from "./favourite-list";
 import { setForumTemplateGlobals } from "./forum-user";
 import { pageText, scrollForumPage, searchQuestion } from "./list-loading";
 import { activateQuestionListOf, findQuestion } from "./question-list";
@@ -48,11 +50,27 @@ export function readMoreQuestion(answerId: string): void {
   toggleRowAnswer(text?.closest(".forum-row") ?? null);
 }
 
-/** Shares the question's text; a question the loaded list does not hold is not shared. */
+/** Read more of the favourites row whose first answer has this id; each row keeps its own state. */
+export function readMoreFavourite(answerId: string): void {
+  const text = allInPage(".forum-answer-text").find(
+    (element) => element.id === `favourite${String(answerId)}`,
+  );
+  toggleRowAnswer(text?.closest(".forum-row") ?? null);
+}
+
+/**
+ * Shares the question's text, found in the question list, then in the favourites, then as the
+ * question of the answers page opened last; a question none of them holds is not shared.
+ */
 export function sharePost(_position: unknown, questionId: string): void {
-  const question = findQuestion(String(questionId));
-  if (!question) return;
-  Qoviscript.shareText(question.question);
+  const id = String(questionId);
+  const opened = answersPageQuestion();
+  const text =
+    findQuestion(id)?.question ??
+    findFavourite(id)?.question ??
+    (opened?.questionId === id ? opened.question : undefined);
+  if (text === undefined) return;
+  Qoviscript.shareText(text);
 }
 
 // The options sheet that follows each options button of a row: opening it stops the page
@@ -92,22 +110,26 @@ export function closeOptionsSheets(): void {
 /** Cancel of an options sheet: no action of its own, the sheet closes as after every option. */
 export function closeBottomMenu(): void {}
 
-/** What a tap on a question row element hands to its action. */
+/** What a tap on a row element hands to its action: the row's keys, read from its markup. */
 export interface RowTap {
   element: HTMLElement;
   position: number;
   questionId: string;
+  /** Of an answer row; "" elsewhere. */
+  answerId: string;
 }
 
 /** A row's tap action: given the row's position and question id; an option closes its sheet after. */
 export function rowTap(action: (tap: RowTap) => void): ActionHandler {
   return (element) => {
-    const row = element.closest<HTMLElement>(".forum-row");
+    // Every row (and the answers page's question header) carries its position.
+    const row = element.closest<HTMLElement>("[data-position]");
     try {
       action({
         element,
         position: Number(row?.dataset.position ?? 0),
         questionId: row?.dataset.questionId ?? "",
+        answerId: row?.dataset.answerId ?? "",
       });
     } finally {
       if (element.closest(`.${sheetClass}`)) closeOptionsSheets();

@@ -1,4 +1,5 @@
 import { OpenLocationCode } from "open-location-code";
+import type { Locator } from "playwright-core";
 import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
@@ -187,6 +188,35 @@ async function searchForum(phone: Phone): Promise<void> {
   await forumList(phone).locator("#searchTextBox").fill("REFUND");
   await forumList(phone).locator(".forum-search-button").click();
 }
+
+const forumAnswersPage = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="forum-forumAllAnswer"]');
+const forumAnswerRows = (phone: Phone) => forumAnswersPage(phone).locator(".forum-answer-row");
+const forumFavourites = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="forum-favourite-list"]');
+const forumFavouriteRows = (phone: Phone) => forumFavourites(phone).locator(".forum-row");
+
+/** The answers page of the forum's first question (ten answers on its first page). */
+async function openForumAnswers(phone: Phone): Promise<void> {
+  await openForumList(phone);
+  await forumRows(phone).first().locator(".forum-question").click();
+  await forumAnswerRows(phone).nth(9).waitFor();
+}
+
+/** The favourites list of the signed-in user, opened as the side menu does. */
+async function openForumFavourites(phone: Phone): Promise<void> {
+  await openForumList(phone);
+  await phone.page.evaluate(() => globalThis.getFavouriteList());
+  await forumFavouriteRows(phone).nth(9).waitFor();
+}
+
+/** Scrolls an area to its end; a retry goes up a little first, so the bottom is reached anew. */
+const scrollAreaToEnd = (area: Locator) =>
+  area.evaluate(async (element) => {
+    element.scrollTo(0, element.scrollHeight - element.clientHeight - 40);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    element.scrollTo(0, element.scrollHeight);
+  });
 
 const suggestion = (phone: Phone) =>
   phone.page.locator(mapPage).locator(".pluscode-suggestion", { hasText: "Auntie Ama's Kitchen" });
@@ -573,6 +603,73 @@ export const requestTable: RequestRow[] = [
     // The list grows; a page whose questions all carry one id (every text made a number) adds one.
     done: async (phone) => (await forumRows(phone).count()) > 10,
     hostileShown: (phone) => forumRows(phone).nth(10).locator(".forum-question").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getAnswer of Forum.php (answers page of a question)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getAnswer" },
+    offline: "offline-alert",
+    reach: openForumList,
+    send: (phone) => forumRows(phone).first().locator(".forum-question").click(),
+    done: (phone) => forumAnswerRows(phone).first().isVisible(),
+    hostileShown: (phone) =>
+      forumAnswerRows(phone).first().locator(".forum-answer-name, .forum-answer-text").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getAnswer of Forum.php (next page at the answers panel's bottom)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getAnswer" },
+    offline: "offline-alert",
+    reach: openForumAnswers,
+    send: (phone) => scrollAreaToEnd(forumAnswersPage(phone).locator("#forumCommentsScroll")),
+    done: async (phone) => (await forumAnswerRows(phone).count()) > 10,
+    hostileShown: (phone) => forumAnswerRows(phone).nth(10).locator(".forum-answer-text").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getListOfFavQuestion of Forum.php (favourites list)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getListOfFavQuestion" },
+    offline: "offline-alert",
+    reach: openForumList,
+    send: (phone) => phone.page.evaluate(() => globalThis.getFavouriteList()),
+    done: (phone) => forumFavouriteRows(phone).first().isVisible(),
+    hostileShown: (phone) =>
+      forumFavouriteRows(phone)
+        .first()
+        .locator(".forum-question, .forum-posted b:first-of-type")
+        .allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getListOfFavQuestion of Forum.php (next page at the favourites' bottom)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getListOfFavQuestion" },
+    offline: "offline-alert",
+    reach: openForumFavourites,
+    send: (phone) => scrollAreaToEnd(forumFavourites(phone).locator("#forumFavouriteScroll")),
+    done: async (phone) => (await forumFavouriteRows(phone).count()) > 10,
+    hostileShown: (phone) => forumFavouriteRows(phone).nth(10).locator(".forum-question").allTextContents(),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getForumQuestion of Forum.php (my questions)",
+    group: "forum",
+    target: { script: "Forum.php", method: "getForumQuestion" },
+    offline: "offline-alert",
+    reach: openForumList,
+    send: (phone) => phone.page.evaluate(() => globalThis.getMyQuestionsList()),
+    done: (phone) =>
+      phone.page
+        .locator('.page.page-on-center[data-page="forum-myquestions"] .forum-myquestion')
+        .first()
+        .isVisible(),
+    hostileShown: (phone) =>
+      phone.page
+        .locator('.page.page-on-center[data-page="forum-myquestions"] .forum-question')
+        .allTextContents(),
     outcomes: readsItsShape,
   },
   {

@@ -1,4 +1,4 @@
-import type { ForumQuestion, ForumQuestionReply } from "../forum-types";
+import type { ForumAnswer, ForumQuestion, ForumQuestionReply } from "../forum-types";
 
 /** A question as the service sends it; numbered so pages of rows can be told apart. */
 export function question(n: number, fields: Partial<ForumQuestion> = {}): ForumQuestion {
@@ -46,7 +46,36 @@ export function forumPageData(
       FORUM_READ_LESS: "Read less",
       FORUM_ANSWER: "Answer",
       FORUM_FOR: "for",
+      ...listTexts,
     },
     ...fields,
   };
 }
+
+/** An answer as the service sends it; `by` is the author's e-mail. */
+export function answer(n: number, by = "other@example.com", fields: Partial<ForumAnswer> = {}): ForumAnswer {
+  return {
+    answerId: `a${n}`,
+    answer: `Answer ${n}`,
+    username: `Helper ${n}`,
+    userImage: "",
+    addedon: "2026-11-03",
+    userEmail: by,
+    image: "",
+    postedBy: "3",
+    ...fields,
+  };
+}
+
+export function answers(from: number, count: number, by?: string): ForumAnswer[] {
+  return Array.from({ length: count }, (_, i) => answer(from + i, by));
+}
+
+/** The texts of the lists' pages, beside those of the question list. */
+export const listTexts = {
+  FORUM_UPDATES: "Updated",
+  FORUM_FAV_QUESTION_LIST: "Favourite questions",
+  FORUM_MY_QUESTIONS: "My questions",
+  edit_mcom: "Edit",
+  sdelete: "Delete",
+};
