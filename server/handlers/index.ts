@@ -11,6 +11,7 @@ import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
+import { socialOperations } from "./social/index";
 
 /** Every operation the stand-in answers; each lives in a file of its own. */
 export const operations: Operation[] = [
@@ -27,4 +28,5 @@ export const operations: Operation[] = [
   getDeepLinkedCoupon,
   addOwner,
   getAccommodationProperties,
+  ...socialOperations,
 ];
