@@ -5,6 +5,7 @@ import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
+import { socialRequests } from "./social-requests";
 
 /**
  * What the user sees when a request ends:
@@ -19,7 +20,16 @@ export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
 export interface RequestRow {
   request: string;
   /** Rows of one group share a phone; the groups run side by side. */
-  group: "start-up" | "pages" | "forum" | "plus-codes" | "places" | "accommodation" | "messenger" | "store";
+  group:
+    | "start-up"
+    | "pages"
+    | "forum"
+    | "plus-codes"
+    | "places"
+    | "accommodation"
+    | "messenger"
+    | "store"
+    | "social";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -615,6 +625,7 @@ export const requestTable: RequestRow[] = [
     outcomes: readsItsShape,
   },
   ...messengerRequests,
+  ...socialRequests,
   {
     request: "plus-code lookup (outside service; store checkout's typed code)",
     offline: "offline-alert",
