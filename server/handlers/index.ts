@@ -20,6 +20,7 @@ import { getForumQuestion } from "./forum/get-forum-question";
 import { getListOfFavQuestion } from "./forum/get-list-of-fav-question";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
+import { socialOperations } from "./social/index";
 
 /** Every operation the stand-in answers; each lives in a file of its own. */
 export const operations: Operation[] = [
@@ -43,4 +44,5 @@ export const operations: Operation[] = [
   changeEventStatus,
   getUserEventDetails,
   deleteEvent,
+  ...socialOperations,
 ];

@@ -45,6 +45,8 @@ export interface Settings {
   homeLayout: string;
   /** The coupon directory's service, set by the runtime as `CouponDirWebURL` (posted to as it stands). */
   couponDirWebUrl: string;
+  /** The social network's service script, held by its own code as `socialNetworkingUrl` (posted to as it stands). */
+  socialNetworkingUrl: string;
   /** The store's service, set by the runtime as `baseurl` (posted to as it stands). */
   storeServiceUrl: string;
   /** The food court's service script, set by the runtime as `baseURL` (posted to as it stands). */
@@ -97,6 +99,7 @@ const defaults: Settings = {
   fileSystemRoot: "file:///persistent/",
   homeLayout: "",
   couponDirWebUrl: "/services/couponDirectory",
+  socialNetworkingUrl: "/services/socialnetwork",
   storeServiceUrl: "/services/store",
   foodCourtServiceUrl: "/services/foodCourt",
   accommodationServiceUrl: "/services/accommodation",

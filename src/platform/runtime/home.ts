@@ -1,5 +1,5 @@
 import { hideIndicator } from "../screen/indicator";
-import { clearPages, goBackTo, pushPage } from "../screen/page-stack";
+import { clearPages, goBackTo, pushPage, reloadFirstPage } from "../screen/page-stack";
 import { closePanel } from "../screen/panel";
 import { hideToolbar } from "../screen/toolbar";
 import { storedMergeAppsBackButton } from "../storage/app-keys";
@@ -32,12 +32,16 @@ function homeHtml(manifest: Manifest): string {
   return renderTemplate(plainLayout, context);
 }
 
-function drawHome(manifest: Manifest): void {
+function setHomeGlobals(manifest: Manifest): void {
   const texts = manifest.languageSetting ?? {};
   setTemplateGlobal("mergeAppsBackButton", storedMergeAppsBackButton.isOn());
   setTemplateGlobal("mergeAppbackbuttonLanguage", texts.back ?? "Back");
   setTemplateGlobal("moreStuffKey", texts.more ?? "More");
   globalThis.newdata = manifest;
+}
+
+function drawHome(manifest: Manifest): void {
+  setHomeGlobals(manifest);
   const html = homeHtml(manifest);
   closePanel();
   hideToolbar();
@@ -83,9 +87,23 @@ export function createApplication(): void {
   globalThis.pageJsupload?.();
 }
 
-/** Re-initialises the home screen: drawn again, modules not appended again. */
+let homePageInits = 0;
+
+/**
+ * Re-initialises the home screen: its page drawn again in place, under any page open above it;
+ * modules are not appended again. Each call is counted.
+ */
 export function homePageInit(): void {
-  if (globalThis.data?.appData) drawHome(globalThis.data);
+  homePageInits += 1;
+  const manifest = globalThis.data;
+  if (!manifest?.appData) return;
+  setHomeGlobals(manifest);
+  reloadFirstPage(homeHtml(manifest));
+}
+
+/** How often `homePageInit` ran since the runtime was installed. */
+export function homePageInitCount(): number {
+  return homePageInits;
 }
 
 /** Back to the home screen: every page above the first is left. */
@@ -97,4 +115,5 @@ export function resetHome(): void {
   featureModulesAppended = false;
   homeDrawn = false;
   waitingForHome.length = 0;
+  homePageInits = 0;
 }

@@ -13,6 +13,7 @@ import { listenToScreenParts } from "../screen/screen-parts";
 import { intializeTimePicker } from "../screen/time-picker";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
+import { installSocialCore } from "../social-core/social-core";
 import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { isRecord } from "../values/records";
@@ -173,6 +174,7 @@ export function installRuntime(): void {
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();
   installMessengerCore();
+  installSocialCore();
   resetLazyBackgrounds();
   listenToScreenParts();
   resetPageStack();

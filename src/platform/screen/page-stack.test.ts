@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { attachCalendar, calendarOf } from "./calendar-picker";
+import { onPageEvent } from "./page-events";
 import { allInPage, inPage } from "./page-query";
-import { currentPage, goBack, pageStack, pushPage, reloadCurrentPage } from "./page-stack";
+import { currentPage, goBack, pageStack, pushPage, reloadCurrentPage, reloadFirstPage } from "./page-stack";
 
 const page = (name: string, body = "") => `<div class="page" data-page="${name}"><p id="x">${body}</p></div>`;
 
@@ -95,5 +96,20 @@ describe("a page that leaves the screen", () => {
     leave();
     expect(document.querySelectorAll(".flatpickr-calendar")).toHaveLength(0);
     expect(calendarOf(input)).toBeUndefined();
+  });
+});
+
+describe("reloadFirstPage", () => {
+  it("redraws the first page in place and leaves the pages above it", () => {
+    pushPage('<div class="page" data-page="home"><p>old</p></div>');
+    pushPage('<div class="page" data-page="above"></div>');
+    const init = vi.fn();
+    onPageEvent("init", "home", init);
+    reloadFirstPage('<div class="page" data-page="home"><p>new</p></div>');
+    expect(pageStack().map((page) => page.name)).toEqual(["home", "above"]);
+    expect(pageStack()[0]?.container.textContent).toBe("new");
+    expect(pageStack()[0]?.container.classList.contains("page-on-left")).toBe(true);
+    expect(currentPage()?.name).toBe("above");
+    expect(init).toHaveBeenCalledOnce();
   });
 });

@@ -78,6 +78,22 @@ export function reloadCurrentPage(html: string): QoviPage {
   return page;
 }
 
+/**
+ * Replaces the first page's content in place and runs its init handlers; the pages above it stay
+ * where they are (the home screen re-initialised under an open page).
+ */
+export function reloadFirstPage(html: string): QoviPage {
+  const first = stack[0];
+  if (!first || stack.length === 1) return reloadCurrentPage(html);
+  const page = pageFrom(html);
+  page.container.classList.add("page-on-left");
+  first.container.replaceWith(page.container);
+  releasePickersIn(first.container);
+  stack[0] = page;
+  firePageEvent("init", page);
+  return page;
+}
+
 function leaveTop(): void {
   if (stack.length < 2) return;
   const leaving = stack.pop() as QoviPage;

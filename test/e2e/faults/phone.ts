@@ -10,7 +10,15 @@ type Platform = {
 };
 
 /** The feature modules whose pages the suite opens; the runtime appends them after the home menu. */
-const usedModules = ["coupondirectory", "forum", "tools", "hyperlocal", "messenger", "ecommerce"];
+const usedModules = [
+  "coupondirectory",
+  "forum",
+  "tools",
+  "hyperlocal",
+  "messenger",
+  "ecommerce",
+  "socialnetwork",
+];
 
 /** The phone as a test sees it: the app started in a context of its own, and the service behind it. */
 export interface Phone {

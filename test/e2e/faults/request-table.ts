@@ -7,6 +7,7 @@ import { packagedManifest } from "../support/packaged-manifest";
 import { eventRequests } from "./event-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
+import { socialRequests } from "./social-requests";
 
 /**
  * What the user sees when a request ends:
@@ -30,7 +31,8 @@ export interface RequestRow {
     | "accommodation"
     | "messenger"
     | "store"
-    | "events";
+    | "events"
+    | "social";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -722,6 +724,7 @@ export const requestTable: RequestRow[] = [
     outcomes: readsItsShape,
   },
   ...messengerRequests,
+  ...socialRequests,
   {
     request: "plus-code lookup (outside service; store checkout's typed code)",
     offline: "offline-alert",
