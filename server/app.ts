@@ -5,6 +5,7 @@ import { Dispatcher } from "./dispatcher";
 import { deliverAnswer } from "./faults/deliver";
 import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
+import { storedMediaAt } from "./handlers/accommodation/listing-store";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
@@ -194,6 +195,12 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
     }
     if (request.method !== "GET" && request.method !== "HEAD") {
       sendJsonText(response, 405, JSON.stringify({ status: 0, error: "Method not allowed" }));
+      return;
+    }
+    const media = storedMediaAt(state, url.pathname);
+    if (media) {
+      response.writeHead(200, { "content-type": media.type, "cache-control": "no-store" });
+      response.end(request.method === "HEAD" ? undefined : media.content);
       return;
     }
     const still = youtubeStillPicture(url.pathname);
