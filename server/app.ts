@@ -5,6 +5,7 @@ import { Dispatcher } from "./dispatcher";
 import { deliverAnswer } from "./faults/deliver";
 import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
+import { storedMediaAt } from "./handlers/accommodation/listing-store";
 import { serveEventMedia } from "./handlers/events/event-media";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
@@ -198,6 +199,12 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       return;
     }
     if (serveEventMedia(state, url.pathname, response)) return;
+    const media = storedMediaAt(state, url.pathname);
+    if (media) {
+      response.writeHead(200, { "content-type": media.type, "cache-control": "no-store" });
+      response.end(request.method === "HEAD" ? undefined : media.content);
+      return;
+    }
     const still = youtubeStillPicture(url.pathname);
     if (!serveStatic(wwwDir, still ?? url.pathname, response)) {
       sendJsonText(response, 404, JSON.stringify({ status: 0, error: "Not found" }));

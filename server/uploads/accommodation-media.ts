@@ -1,7 +1,7 @@
-import { acceptUpload } from "./upload-operation";
+import { storeUploadedListing } from "../handlers/accommodation/listing-store";
+import { acceptUpload, type UploadOperation } from "./upload-operation";
 
-/** An accommodation listing, added or updated, with its clip or the stored manifest file as the file part. */
-export const accommodationMediaUpload = acceptUpload("accomodation_media_upload.php", undefined, {
+const accepted = acceptUpload("accomodation_media_upload.php", undefined, {
   fields: [
     "accommodationdata",
     "accommodationAmenities",
@@ -12,3 +12,16 @@ export const accommodationMediaUpload = acceptUpload("accomodation_media_upload.
   jsonFields: ["accommodationdata", "accommodationAmenities", "accommodationImage", "accommodationRoom"],
   oneFileOf: ["file", "video"],
 });
+
+/**
+ * An accommodation listing, added or updated, with its clip or the stored manifest file as the file
+ * part. An accepted add is stored, so that the owner's listings show it.
+ */
+export const accommodationMediaUpload: UploadOperation = {
+  ...accepted,
+  handle(upload, context) {
+    const answer = accepted.handle(upload, context);
+    if ((answer.status ?? 200) === 200) storeUploadedListing(context.state, upload, context.origin);
+    return answer;
+  },
+};

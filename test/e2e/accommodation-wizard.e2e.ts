@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { accommodationData } from "../../server/handlers/accommodation/accommodation-store";
 import { keepScreenshot, useHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
 
@@ -41,8 +42,8 @@ async function fillPageOne(one: Locator, zipCode: string): Promise<void> {
   await one.locator('[name="addacconZipcode"]').fill(zipCode);
 }
 
-/** Signed in, from the home menu through valid pages 1 and 2 to page 3. */
-async function reachPageThree(page: Page, origin: string): Promise<void> {
+/** Signed in, from the home menu through a valid page 1 to page 2. */
+async function reachPageTwo(page: Page, origin: string): Promise<Locator> {
   expect(await openHomeMenu(page, origin, ["accommodation"], signedIn)).toBe(true);
   await page.click('.page-link[data-productid="accommodation"]');
   await onCenter(page, "accommodation-owner").locator('[data-action="accommodation-owner-add"]').click();
@@ -52,6 +53,12 @@ async function reachPageThree(page: Page, origin: string): Promise<void> {
   await one.locator('[data-action="accommodation-next-1"]').click();
   const two = onCenter(page, "accommodation-detail-2");
   await two.waitFor();
+  return two;
+}
+
+/** Signed in, from the home menu through valid pages 1 and 2 to page 3. */
+async function reachPageThree(page: Page, origin: string): Promise<void> {
+  const two = await reachPageTwo(page, origin);
   await pickTime(page, '.page-on-center [name="addcheckIntime"]', "14", "00");
   await pickTime(page, '.page-on-center [name="addcheckOuttime"]', "11", "30");
   await two.locator('[name="addchangeOffer"]').selectOption("No");
@@ -210,6 +217,101 @@ describe("the accommodation add-listing wizard in a real browser", () => {
       .locator(".navbar .title", { hasText: "Amenities" })
       .waitFor();
     expect(await ticked()).toEqual(["31", "33"]);
+    expect(running.harness.pageErrors).toEqual([]);
+  });
+  it("uploads a whole add run with a camera picture, a clip picked again after its removal and two rooms", async () => {
+    const { page, origin, service } = running.harness;
+    service.state.reset();
+    const two = await reachPageTwo(page, origin);
+
+    // One picture from the camera, through the photo-source sheet.
+    await page.evaluate(() => {
+      globalThis.__qoviSettings = {
+        ...globalThis.__qoviSettings,
+        cameraPicture: "images/forum/sample-1.png",
+      };
+    });
+    await two.locator('[data-action="accommodation-picture-add"]').first().click();
+    const sheet = page.locator(".qovi-sheet");
+    await sheet.waitFor();
+    expect(await sheet.locator(".qovi-dialog-title").textContent()).toBe("Click to upload pictures");
+    await sheet.locator(".qovi-dialog-button", { hasText: "Camera" }).click();
+    const tile = two.locator(".accommodation-picture-tile img");
+    await tile.waitFor();
+    await expect
+      .poll(() => tile.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+
+    // A clip, removed, and a second one picked.
+    const pickClip = async (name: string) => {
+      const chooser = page.waitForEvent("filechooser");
+      await two.locator('[data-action="accommodation-clip-add"]').click();
+      await (await chooser).setFiles({
+        name,
+        mimeType: "video/quicktime",
+        buffer: Buffer.from(`clip ${name}`),
+      });
+      await two.locator("#accommstatevideo .accommodation-clip-tile").waitFor();
+    };
+    await two.locator('.accommodation-media-tab[value="video"]').click();
+    await pickClip("first.mov");
+    await two.locator('[data-action="accommodation-clip-remove"]').click();
+    await two.locator("#accommstatevideo #addvideoaccomm").waitFor();
+    await pickClip("second.mov");
+    await keepScreenshot(page, "accommodation-page-2-media");
+
+    await pickTime(page, '.page-on-center [name="addcheckIntime"]', "14", "00");
+    await pickTime(page, '.page-on-center [name="addcheckOuttime"]', "11", "30");
+    await two.locator('[name="addchangeOffer"]').selectOption("No");
+    await two.locator('[name="addselectReview"]').selectOption("Yes");
+    await two.locator('[name="addDescription"]').fill("Rooms by the sea");
+    await two.locator('[data-action="accommodation-next-2"]').click();
+
+    const three = onCenter(page, "accommodation-details3");
+    await three.waitFor();
+    const first = three.locator("#addRoomAnotherDynamic0");
+    await first.locator('[name="roomTypeId"]').selectOption({ label: "Single Room" });
+    await first.locator('[name="rooms"]').fill("4");
+    await first.locator('[name="price"]').fill("80");
+    await first.locator('[name="guests"]').fill("2");
+    await first.locator('[name="guestChild"]').fill("1");
+    await three.locator('[data-action="accommodation-add-room"]').click();
+    const extra = three.locator(".accommodation-extra-room").first();
+    await extra.locator(".accordion-item-toggle").click();
+    await extra.locator('[name="roomTypeId"]').selectOption({ label: "Family Suite" });
+    await extra.locator('[name="rooms"]').fill("1");
+    await extra.locator('[name="guests"]').fill("4");
+    await extra.locator('[name="guestChild"]').fill("3");
+    // The second room lacks its price: nothing is sent.
+    await three.locator('[data-action="accommodation-submit"]').click();
+    const priceAlert = page.locator(".qovi-dialog", { hasText: "Please fill in the price per night" });
+    await priceAlert.waitFor();
+    await priceAlert.locator(".qovi-dialog-button").click();
+    expect(service.state.uploadsTo("accomodation_media_upload.php")).toHaveLength(0);
+    await extra.locator('[name="price"]').fill("210");
+    await three.locator('[data-action="accommodation-submit"]').click();
+
+    const success = page.locator(".qovi-dialog", { hasText: "Your listing has been submitted" });
+    await success.waitFor();
+    const [listing] = accommodationData(service.state).listings;
+    expect(listing).toMatchObject({
+      name: "Harbour View",
+      owner: "demo@example.com",
+      description: "Rooms by the sea",
+    });
+    expect(listing?.accommodationRoomList.map((room) => [room.roomTypeId, room.price])).toEqual([
+      ["11", "80"],
+      ["13", "210"],
+    ]);
+    expect(listing?.imageList).toHaveLength(1);
+    const [sent] = service.state.uploadsTo("accomodation_media_upload.php");
+    expect(sent?.files.map((file) => [file.field, file.fileName, file.content.toString()])).toEqual([
+      ["video", expect.stringMatching(/second\.mov$/), "clip second.mov"],
+    ]);
+    expect((await fetch(listing?.video ?? "")).status).toBe(200);
+    await success.locator(".qovi-dialog-button").click();
+    await page.locator(".page-link:visible").first().waitFor();
+    await expect.poll(() => page.locator(".qovi-layer-pages > .page").count()).toBeLessThanOrEqual(3);
     expect(running.harness.pageErrors).toEqual([]);
   });
 });

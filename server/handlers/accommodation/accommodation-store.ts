@@ -12,15 +12,70 @@ export interface StoredOwner {
   phone: string;
 }
 
+/** A stored room, as "getAccommodation" gives it. */
+export interface StoredRoom {
+  id: string;
+  roomTypeId: string;
+  roomsAvailable: string;
+  singleAccom: string;
+  propertyRooms: string;
+  propertyBathrooms: string;
+  price: string;
+  adult: string;
+  child: string;
+  roomAmenities: string[];
+}
+
+/** A stored listing, in the shape "getAccommodation" gives it. */
+export interface StoredListing {
+  id: string;
+  appId: string;
+  pageId: string;
+  owner: string;
+  name: string;
+  propertyType: string;
+  email: string;
+  phone: string;
+  fax: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  zip: string;
+  ownerShow: number;
+  checkInTime: string;
+  checkOutTime: string;
+  offer: number;
+  offerPercent: string;
+  allowAddReview: string;
+  description: string;
+  amenitiesList: string[];
+  imageList: { image: string }[];
+  video: string;
+  videoImage: string;
+  accommodationRoomList: StoredRoom[];
+}
+
+/** A file the stand-in serves under `mediaPath`. */
+export interface StoredMedia {
+  type: string;
+  content: Buffer;
+}
+
 /** The stand-in's accommodation data, made on first use in the service's memory. */
 export interface AccommodationData {
   owners: StoredOwner[];
+  listings: StoredListing[];
+  /** The last listing id given out. */
+  lastId: number;
+  /** Pictures and clips of the listings, by file name. */
+  media: Record<string, StoredMedia>;
 }
 
 export function accommodationData(state: ServiceState): AccommodationData {
   const existing = state.data.accommodation as AccommodationData | undefined;
   if (existing) return existing;
-  const made: AccommodationData = { owners: [] };
+  const made: AccommodationData = { owners: [], listings: [], lastId: 0, media: {} };
   state.data.accommodation = made;
   return made;
 }

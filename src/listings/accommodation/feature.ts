@@ -1,13 +1,16 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import * as pickers from "./amenity-pickers";
+import * as media from "./media";
 import { openOwnerScreen, ownerAddListing, ownerScreenTemplate } from "./outside/owner-screen";
+import * as pictureCode from "./outside/picture-code";
 import * as pageOne from "./page-one";
 import * as pageTwo from "./page-two";
 import * as rooms from "./rooms";
 import { resetModuleState } from "./run-state";
 import * as start from "./start-run";
 import { storeAppKeys } from "./stored-keys";
+import * as upload from "./upload";
 import {
   pageOneName,
   pageOneTemplate,
@@ -38,9 +41,26 @@ const accommodationGlobals = {
   accommodation_room_amenties: pickers.accommodation_room_amenties,
   accommodation_room_myFunction: pickers.accommodation_room_myFunction,
   backRoomAmenities: pickers.backRoomAmenities,
+  accomodationGalleryCamera: media.accomodationGalleryCamera,
+  addmore_camerarealaccom: media.addmore_camerarealaccom,
+  trimSuccessgalleryvideo: media.trimSuccessgalleryvideo,
+  trimFailgalleryvideo: media.trimFailgalleryvideo,
+  removeThisaccomvideo: media.removeThisaccomvideo,
+  accommodation_submit_data: upload.accommodation_submit_data,
+  accommoSuccess: upload.accommoSuccess,
+  AccommodationUpdateBack: upload.AccommodationUpdateBack,
 };
 
-type Globals = typeof accommodationGlobals;
+/** The module's own picture and video code, outside this system: its stand-ins. */
+const pictureCodeGlobals = {
+  accomodationAddMoreClick: pictureCode.accomodationAddMoreClick,
+  accomdationmultiup1: pictureCode.accomdationmultiup1,
+  captureSuccessrealestateaccommo: pictureCode.captureSuccessrealestateaccommo,
+  captureErrorrealestateaccommo: pictureCode.captureErrorrealestateaccommo,
+  uploadvideoaccom: pictureCode.uploadvideoaccom,
+};
+
+type Globals = typeof accommodationGlobals & typeof pictureCodeGlobals;
 
 declare global {
   var add_Listing: Globals["add_Listing"] | undefined;
@@ -62,6 +82,21 @@ declare global {
   var accommodation_room_amenties: Globals["accommodation_room_amenties"] | undefined;
   var accommodation_room_myFunction: Globals["accommodation_room_myFunction"] | undefined;
   var backRoomAmenities: Globals["backRoomAmenities"] | undefined;
+  var accomodationGalleryCamera: Globals["accomodationGalleryCamera"] | undefined;
+  var addmore_camerarealaccom: Globals["addmore_camerarealaccom"] | undefined;
+  var trimSuccessgalleryvideo: Globals["trimSuccessgalleryvideo"] | undefined;
+  var trimFailgalleryvideo: Globals["trimFailgalleryvideo"] | undefined;
+  var removeThisaccomvideo: Globals["removeThisaccomvideo"] | undefined;
+  var accommodation_submit_data: Globals["accommodation_submit_data"] | undefined;
+  var accommoSuccess: Globals["accommoSuccess"] | undefined;
+  var AccommodationUpdateBack: Globals["AccommodationUpdateBack"] | undefined;
+  var accomodationAddMoreClick: Globals["accomodationAddMoreClick"] | undefined;
+  var accomdationmultiup1: Globals["accomdationmultiup1"] | undefined;
+  var captureSuccessrealestateaccommo: Globals["captureSuccessrealestateaccommo"] | undefined;
+  var captureErrorrealestateaccommo: Globals["captureErrorrealestateaccommo"] | undefined;
+  var uploadvideoaccom: Globals["uploadvideoaccom"] | undefined;
+  /** The picture code's slot number; the clip tile's identity is "imageSL" followed by it. */
+  var addImgIndex: number | undefined;
 }
 
 export const accommodationFeature = {
@@ -101,7 +136,10 @@ export const accommodationFeature = {
     "accommodation-next-2": () => pageTwo.accommodation_detail_2nd("secondNextClick"),
     "accommodation-media-tab": pageTwo.showMediaTab,
     "accommodation-back-3": () => pageTwo.secondpageback(),
-    "accommodation-submit": () => callNamed("accommodation_submit_data"),
+    "accommodation-submit": () => upload.accommodation_submit_data(),
+    "accommodation-picture-add": (button) => callNamed("accomodationAddMoreClick", button),
+    "accommodation-clip-add": () => callNamed("uploadvideoaccom"),
+    "accommodation-clip-remove": () => media.removeThisaccomvideo(),
     "accommodation-image-amenities": () => pickers.accommodation_image_amenties("imageAmenties"),
     "accommodation-room-amenities": (row) =>
       pickers.accommodation_room_amenties("roomAmenties", row.dataset.room ?? ""),
@@ -110,7 +148,7 @@ export const accommodationFeature = {
     "accommodation-entire-property": (caption) =>
       rooms.accommodation_detail_with_entire_property(caption.dataset.room ?? ""),
   },
-  globals: accommodationGlobals,
+  globals: { ...accommodationGlobals, ...pictureCodeGlobals },
   helpers: {
     checkuncehckroomanimites: pickers.checkuncehckroomanimites,
     checkuncehckroomlistanimites: pickers.checkuncehckroomlistanimites,
@@ -121,5 +159,6 @@ export const accommodationFeature = {
     accommodationRoomFields: "partials/accommodationRoomFields",
     accommodationRowButton: "partials/accommodationRowButton",
     accommodationAmenityRow: "partials/accommodationAmenityRow",
+    accommodationClipPlus: media.clipPlusTemplate,
   },
 } satisfies FeatureModule<"accommodation">;

@@ -64,10 +64,16 @@ export function accommodation_detail(action: string): void {
   showWizardPage(pageTwoTemplate);
 }
 
-/** Back from page 2 in an add run: the step-1 list emptied, page 1 refilled from its snapshot. */
+/**
+ * Back from page 2 in an add run: the step-1 list emptied, page 1 refilled from its snapshot. The
+ * pictures and clip of the page 2 left are forgotten: the page 2 that the next Next builds shows
+ * none, and what is uploaded is what the owner last saw. The amenity selection stays.
+ */
 export function firstpageback(): void {
   const run = accommodationState.run;
   run.getAllDataForAddListing.accomodationData = [];
+  run.accomodationLoadSoImages = [];
+  run.accomrealvideosendurl = "";
   if (run.addstoredatafirstpage !== "") Qoviscript.formFromJSON(pageOneForm, run.addstoredatafirstpage);
   goBack();
 }

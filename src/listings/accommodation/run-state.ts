@@ -62,6 +62,8 @@ export interface RunState {
   accomodationLoadSoImages: { image: string }[];
   deleteimage: string;
   accomrealvideosendurl: string;
+  /** "true" once a clip tile was removed; the edit's upload reads it. */
+  accomvideodelete: string;
 }
 
 export interface ModuleState {
@@ -71,6 +73,8 @@ export interface ModuleState {
   accomodationAddListingData: AccommodationProperties;
   /** The room whose amenity picker was opened last (`backkanimitespage`). */
   backkanimitespage: number;
+  /** The picture slot the photo-source sheet was opened for (`imgIndexSl`). */
+  imgIndexSl: number;
   run: RunState;
 }
 
@@ -92,6 +96,7 @@ export function emptyRun(): RunState {
     accomodationLoadSoImages: [],
     deleteimage: "",
     accomrealvideosendurl: "",
+    accomvideodelete: "",
   };
 }
 
@@ -99,6 +104,7 @@ export const accommodationState: ModuleState = {
   updateaccomlisting: "",
   accomodationAddListingData: {},
   backkanimitespage: 0,
+  imgIndexSl: 0,
   run: emptyRun(),
 };
 
@@ -107,6 +113,7 @@ export function resetModuleState(): void {
   accommodationState.updateaccomlisting = "";
   accommodationState.accomodationAddListingData = {};
   accommodationState.backkanimitespage = 0;
+  accommodationState.imgIndexSl = 0;
   accommodationState.run = emptyRun();
 }
 

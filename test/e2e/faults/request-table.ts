@@ -299,6 +299,78 @@ const storeCityShown = async (phone: Phone) => [await checkoutForm(phone).locato
 const storeToast = (phone: Phone, text: string) =>
   phone.page.locator(".qovi-toast", { hasText: text }).isVisible();
 
+const accommodationPageThree = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="accommodation-details3"]');
+let listingUploadsAtReach = 0;
+/** The web view's own alerts (not the app's dialogs), by page; each is read and closed. */
+const plainAlerts = new WeakMap<object, string[]>();
+
+function watchPlainAlerts(phone: Phone): void {
+  if (plainAlerts.has(phone.page)) return;
+  const seen: string[] = [];
+  plainAlerts.set(phone.page, seen);
+  phone.page.on("dialog", (dialog) => {
+    seen.push(dialog.message());
+    void dialog.dismiss();
+  });
+}
+const listingUploads = (phone: Phone) =>
+  phone.service.state.uploadsTo("accomodation_media_upload.php").length;
+
+/** The road ends on the home screen, once the owner has closed the success alert. */
+async function listingSubmitted(phone: Phone): Promise<boolean> {
+  const success = phone.page.locator(".qovi-dialog", { hasText: "Your listing has been submitted" });
+  if (await success.isVisible()) {
+    await success.locator(".qovi-dialog-button").click();
+    return false;
+  }
+  return (
+    listingUploads(phone) > listingUploadsAtReach &&
+    (await phone.page.locator(".qovi-dialog").count()) === 0 &&
+    (await phone.page.locator(".qovi-layer-pages > .page").count()) <= 1 &&
+    (await phone.page.locator(menuLinks).first().isVisible())
+  );
+}
+
+/** A whole add run up to page 3's Submit, every field valid. */
+async function fillListingToPageThree(phone: Phone): Promise<void> {
+  await openOwnerScreen(phone);
+  await ownerScreen(phone).locator('[data-action="accommodation-owner-add"]').click();
+  const one = accommodationPageOne(phone);
+  await one.waitFor();
+  const fields: [string, string][] = [
+    ["addacconName", "Harbour View"],
+    ["addacconEmail", "stay@harbour.example"],
+    ["addacconPhone", "+233201234567"],
+    ["addacconaddress", "12 Beach Road"],
+    ["addacconCity", "Accra"],
+    ["addacconState", "Greater Accra"],
+    ["addacconZipcode", "00233"],
+  ];
+  for (const [name, value] of fields) await one.locator(`[name="${name}"]`).fill(value);
+  await one.locator('[name="addacconType"]').selectOption({ index: 1 });
+  await one.locator('[name="addacconCountry"]').selectOption({ index: 1 });
+  await one.locator('[data-action="accommodation-next-1"]').click();
+  const two = phone.page.locator('.page.page-on-center[data-page="accommodation-detail-2"]');
+  await two.waitFor();
+  // The times sit behind pickers; the reach only needs their values.
+  for (const name of ["addcheckIntime", "addcheckOuttime"])
+    await two.locator(`[name="${name}"]`).evaluate((field) => {
+      (field as HTMLInputElement).value = "12:00";
+    });
+  await two.locator('[name="addchangeOffer"]').selectOption("No");
+  await two.locator('[name="addselectReview"]').selectOption("Yes");
+  await two.locator('[data-action="accommodation-next-2"]').click();
+  const room = accommodationPageThree(phone).locator("#addRoomAnotherDynamic0");
+  await room.waitFor();
+  await room.locator('[name="roomTypeId"]').selectOption({ index: 1 });
+  for (const name of ["rooms", "price", "guests", "guestChild"])
+    await room.locator(`[name="${name}"]`).fill("2");
+  listingUploadsAtReach = listingUploads(phone);
+  watchPlainAlerts(phone);
+  plainAlerts.get(phone.page)?.splice(0);
+}
+
 /** The table of every request the app makes, each with the outcome of every fault mode. */
 export const requestTable: RequestRow[] = [
   {
@@ -804,6 +876,35 @@ export const requestTable: RequestRow[] = [
     },
   },
   ...eventRequests,
+  {
+    request: "accomodation_media_upload.php (listing upload by file transfer)",
+    group: "accommodation",
+    target: { script: "accomodation_media_upload.php" },
+    reach: fillListingToPageThree,
+    send: (phone) => accommodationPageThree(phone).locator('[data-action="accommodation-submit"]').click(),
+    done: listingSubmitted,
+    // A failed transfer hides the indicator and shows the web view's own alert "Fail".
+    shows: async (phone, text) =>
+      (plainAlerts.get(phone.page) ?? []).includes(text) && !(await indicatorShown(phone.page)),
+    kept: async (phone) =>
+      (await accommodationPageThree(phone).locator('#addRoomAnotherDynamic0 [name="price"]').inputValue()) ===
+      "2",
+    // The transfer's end alone counts: a reply of any shape is a success; an HTTP error is not.
+    outcomes: {
+      normal: "done",
+      drop: { shows: "Fail" },
+      "html-500": { shows: "Fail" },
+      // Given up at the request timeout: the transfer failed.
+      silent: { shows: "Fail" },
+      "not-json": "done",
+      empty: "done",
+      null: "done",
+      "list-for-object": "done",
+      "number-for-text": "done",
+      slow: "done",
+      duplicate: "done",
+    },
+  },
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
