@@ -11,6 +11,9 @@ import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
+import { ecommCms, getProListArray } from "./store/ecomm";
+import { hubtelPayment } from "./store/hubtel-payment";
+import { saveOrder } from "./store/save-order";
 
 /** Every operation the stand-in answers; each lives in a file of its own. */
 export const operations: Operation[] = [
@@ -27,4 +30,8 @@ export const operations: Operation[] = [
   getDeepLinkedCoupon,
   addOwner,
   getAccommodationProperties,
+  saveOrder,
+  hubtelPayment,
+  getProListArray,
+  ecommCms,
 ];
