@@ -51,7 +51,10 @@ export class Dispatcher {
     context: HandlerContext,
     reshape: ReshapeReply | undefined,
   ): DispatchResult {
-    const envelope = parseEnvelope(plain);
+    const envelope = parseEnvelope(
+      plain,
+      (method) => this.byKey.get(`${input.script} ${String(method)}`)?.methodAnywhere === true,
+    );
     if (!envelope.ok) return errorReply(400, envelope.error);
     const call: ServiceCall = {
       script: input.script,

@@ -13,7 +13,10 @@ export type EnvelopeResult = { ok: true; body: Record<string, unknown> } | { ok:
  * Checks the envelope as the real service does: one JSON object whose first field is "method".
  * The raw text is tested for the order, since parsing keeps no record of it for every key.
  */
-export function parseEnvelope(raw: string): EnvelopeResult {
+export function parseEnvelope(
+  raw: string,
+  takesMethodAnywhere: (method: unknown) => boolean = () => false,
+): EnvelopeResult {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -23,7 +26,7 @@ export function parseEnvelope(raw: string): EnvelopeResult {
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
     return { ok: false, error: "Body is not a JSON object" };
   }
-  if (!/^\s*\{\s*"method"\s*:/.test(raw)) {
+  if (!/^\s*\{\s*"method"\s*:/.test(raw) && !takesMethodAnywhere((parsed as { method?: unknown }).method)) {
     return { ok: false, error: 'The first field is not "method"' };
   }
   const body = parsed as Record<string, unknown>;

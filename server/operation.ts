@@ -17,6 +17,8 @@ export interface HandlerReply {
 export interface Operation {
   script: string;
   method: string;
+  /** The service takes this operation's "method" in any place of the body ("hubtelPayment" sends it last). */
+  methodAnywhere?: boolean;
   handle(call: ServiceCall, context: HandlerContext): HandlerReply;
 }
 

@@ -267,6 +267,21 @@ declare global {
   /** The store's current order id, and its twin. */
   var orderId: string | undefined;
   var orderIdForGloble: string | undefined;
+  /** The store's order text for the order post. */
+  var createJsonFormEcomOrder:
+    | ((
+        billing: unknown,
+        shipping: unknown,
+        paymentType: unknown,
+        cart: unknown,
+        key: string,
+        extra: string,
+      ) => string)
+    | undefined;
+  /** The thank-you page's button: back to the home menu with the history cleared. */
+  var ClearHistryHomePage: (() => void) | undefined;
+  /** The store's totals of the cart; it ends the busy state. */
+  var ecomcal: ((value: unknown) => void) | undefined;
   /** The store's file reader: calls back with the file's content as Base64 text. */
   var getFileContentAsBase64: ((location: string, done: (content: string) => void) => void) | undefined;
 

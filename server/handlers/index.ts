@@ -21,6 +21,9 @@ import { getListOfFavQuestion } from "./forum/get-list-of-fav-question";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
 import { socialOperations } from "./social/index";
+import { ecommCms, getProListArray } from "./store/ecomm";
+import { hubtelPayment } from "./store/hubtel-payment";
+import { saveOrder } from "./store/save-order";
 
 /** Every operation the stand-in answers; each lives in a file of its own. */
 export const operations: Operation[] = [
@@ -45,4 +48,8 @@ export const operations: Operation[] = [
   getUserEventDetails,
   deleteEvent,
   ...socialOperations,
+  saveOrder,
+  hubtelPayment,
+  getProListArray,
+  ecommCms,
 ];

@@ -47,6 +47,17 @@ async function openStore(): Promise<void> {
   await page.locator(storePage).waitFor();
 }
 
+/** The cart with the first two products of the store in it. */
+async function openCartOfTwo() {
+  const { page } = harness;
+  await openStore();
+  const store = page.locator(storePage);
+  await store.locator('[data-store-tap="add"][data-product-id="11"]').click();
+  await store.locator('[data-store-tap="add"][data-product-id="12"]').click();
+  await store.locator('[data-store-tap="cart"]').click();
+  return page.locator(cartPage);
+}
+
 /** The store's checkout form, reached from the home menu through the store page and its cart. */
 async function openCheckoutForm(): Promise<void> {
   const { page } = harness;
@@ -124,12 +135,7 @@ describe("the store checkout's plus-code address in a real browser", () => {
 
   it("sends a library picture and a Dropbox file with an order paid by phone", async () => {
     const { page, service } = harness;
-    await openStore();
-    const store = page.locator(storePage);
-    await store.locator('[data-store-tap="add"][data-product-id="11"]').click();
-    await store.locator('[data-store-tap="add"][data-product-id="12"]').click();
-    await store.locator('[data-store-tap="cart"]').click();
-    const cart = page.locator(cartPage);
+    const cart = await openCartOfTwo();
     const controls = cart.locator('[data-store-tap="picture"]');
     await expect.poll(() => controls.count()).toBe(2);
 
@@ -176,6 +182,70 @@ describe("the store checkout's plus-code address in a real browser", () => {
     expect(upload?.fields.appId).toBe(await page.evaluate(() => localStorage.getItem("appid")));
     expect(upload?.files[0]?.field).toBe("FILES");
     expect(await page.locator(".qovi-indicator:visible").count()).toBe(0);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("pays by mobile money, reaches the thank-you page with the cart empty, then shows refreshed prices and the terms", async () => {
+    const { page, service } = harness;
+    const cart = await openCartOfTwo();
+    await expect.poll(() => cart.locator(".ecommerce-grand-total").textContent()).toBe("183");
+    await cart.locator('[data-store-tap="checkout"]').click();
+
+    const form = page.locator(checkoutForm);
+    await form.locator("#bName").fill("Ama Mensah");
+    await form.locator("#bEmail").fill("ama@example.com");
+    await form.locator('input[name="paymentMethod"][value="hubtel"]').check();
+    await form.locator("#paymentcustomer_name").fill("Ama Mensah");
+    await form.locator("#paymentmobileno").fill("0244000000");
+    await form.locator("#paymentmobile").selectOption("vodafone-gh");
+    await form.locator("#vouchercode").waitFor();
+    await form.locator("#paymentmobile").selectOption("mtn-gh");
+    expect(await form.locator("#vouchercodefld").isVisible()).toBe(false);
+    expect(await form.locator("#paymentprice").inputValue()).toBe("183");
+    await form.locator("[data-store-tap='place-order']").click();
+
+    const thanks = page.locator('.page.page-on-center[data-page="ecommerce-thankyou"]');
+    await thanks.waitFor();
+    expect(await thanks.locator(".navbar .title").textContent()).toBe("Thank you");
+    expect(await thanks.locator(".back").count()).toBe(0);
+    expect(await page.evaluate(() => globalThis.productList?.list)).toEqual([]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem("productList"), localStorage.getItem("customimages")]),
+    ).toEqual(["", ""]);
+    const recorded = service.state.data.store as {
+      orders: { amount: string }[];
+      payments: Record<string, string>[];
+    };
+    expect(recorded.orders.at(-1)?.amount).toBe("183");
+    expect(recorded.payments.at(-1)).toMatchObject({
+      CustomerName: "Ama Mensah",
+      CustomerMsisdn: "0244000000",
+      CustomerEmail: "ama@example.com",
+      Channel: "mtn-gh",
+      Amount: "183",
+      Description: "Kente scarf,Shea butter",
+    });
+    await expect.poll(async () => (await thanks.boundingBox())?.x).toBe(0);
+    await keepScreenshot(page, "store-thank-you");
+
+    await thanks.locator("[data-action='ecommerce-continue-shopping']").click();
+    await page.click('.page-link[data-productid="ecommerce"]');
+    await page.locator(storePage).locator('[data-store-tap="add"][data-product-id="11"]').click();
+    await page.locator(storePage).locator('[data-store-tap="cart"]').click();
+    await expect
+      .poll(() => cart.locator('.ecommerce-product-price[data-product-id="11"]').textContent())
+      .toBe("135");
+    const termsLink = cart.locator(".ecommerce-agreement a.popupToPage", { hasText: "Terms and conditions" });
+    expect(await cart.locator(".ecommerce-agreement").textContent()).toBe(
+      "By placing an order you agree to our Terms and conditions and Privacy policy.",
+    );
+    await termsLink.focus();
+    await page.keyboard.press("Enter");
+    const terms = page.locator('.page.page-on-center[data-page="ecommerce-TermsAndConditions"]');
+    await terms.waitFor();
+    expect(await terms.locator(".ecommerce-cms-text b").textContent()).toBe("three days");
+    await expect.poll(async () => (await terms.boundingBox())?.x).toBe(0);
+    await keepScreenshot(page, "store-terms");
     expect(harness.pageErrors).toEqual([]);
   });
 });

@@ -1,13 +1,18 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
+import { sanitizedHtml } from "../../platform/templates/sanitize-html";
 import { isForShipping } from "./address-kinds";
 import { resetCheckoutState } from "./checkout-state";
 import { getCountry } from "./countries";
+import * as hubtel from "./hubtel-payment";
+import * as share from "./order-share";
 import * as upload from "./order-upload";
 import * as dispatch from "./payment-dispatch";
 import { resetPictureState } from "./picture-list";
 import * as pictures from "./picture-sheet";
 import * as address from "./plus-code-address";
 import * as picker from "./plus-code-picker";
+import * as prices from "./price-refresh";
+import { replaceTermsAndPrivacy_ecommerce } from "./terms-links";
 
 // The store module's whole outward surface. The store's screens, order record and payment
 // methods are the builder's; they call these functions by the names the system gives.
@@ -31,6 +36,11 @@ const ecommerceGlobals = {
   dropBoxResultCallback: pictures.dropBoxResultCallback,
   fileuploadwithcheckout: upload.fileuploadwithcheckout,
   functionCallAfterImageUpload: dispatch.functionCallAfterImageUpload,
+  hubtelPaymentGateway: hubtel.hubtelPaymentGateway,
+  gethubtelpaymentdata: hubtel.gethubtelpaymentdata,
+  showhidevocher: hubtel.showhidevocher,
+  getupdatedproductapilistecom: prices.getupdatedproductapilistecom,
+  storeShareMyorder: share.storeShareMyorder,
 };
 
 const ecommerceRuntime = { getDropboxChooser: pictures.getDropboxChooser };
@@ -48,6 +58,11 @@ declare global {
   var dropBoxResultCallback: (typeof ecommerceGlobals)["dropBoxResultCallback"] | undefined;
   var fileuploadwithcheckout: (typeof ecommerceGlobals)["fileuploadwithcheckout"] | undefined;
   var functionCallAfterImageUpload: (typeof ecommerceGlobals)["functionCallAfterImageUpload"] | undefined;
+  var hubtelPaymentGateway: (typeof ecommerceGlobals)["hubtelPaymentGateway"] | undefined;
+  var gethubtelpaymentdata: (typeof ecommerceGlobals)["gethubtelpaymentdata"] | undefined;
+  var showhidevocher: (typeof ecommerceGlobals)["showhidevocher"] | undefined;
+  var getupdatedproductapilistecom: (typeof ecommerceGlobals)["getupdatedproductapilistecom"] | undefined;
+  var storeShareMyorder: (typeof ecommerceGlobals)["storeShareMyorder"] | undefined;
   var goToPlusCodePage: (typeof ecommerceGlobals)["goToPlusCodePage"] | undefined;
   var changeBillingAddressType: (typeof ecommerceGlobals)["changeBillingAddressType"] | undefined;
   var changeShippingAddressType: (typeof ecommerceGlobals)["changeShippingAddressType"] | undefined;
@@ -74,9 +89,15 @@ export const ecommerceFeature = {
       on: "focusout",
       run: (element) => address.validatePlusCode(element.id, forShipping(element)),
     },
+    "ecommerce-continue-shopping": () => globalThis.ClearHistryHomePage?.(),
     "ecommerce-generate-plus-code": (element) => picker.goToPlusCodePage(forShipping(element)),
   },
   runtime: ecommerceRuntime,
   globals: ecommerceGlobals,
-  helpers: { getCountry },
+  helpers: {
+    getCountry,
+    replaceTermsAndPrivacy_ecommerce: (sentence: unknown) => replaceTermsAndPrivacy_ecommerce(sentence),
+    // The store's terms and privacy texts are HTML.
+    ecommerceCmsHtml: (html: unknown) => sanitizedHtml(typeof html === "string" ? html : ""),
+  },
 } satisfies FeatureModule<"ecommerce">;

@@ -6,15 +6,17 @@ import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
 import { callNamed } from "./named-functions";
+import { openPageLink } from "./page-links";
 import { stepGallery } from "./picture-gallery";
 import { closePopupMap } from "./popup-map";
 import { closeSignIn } from "./sign-in";
 import { openTool } from "./tools-page";
 
-/** The runtime's links by the class names the system gives them: menu entries, merged apps, back, panel, home. */
+/** The runtime's links by the class names the system gives them: menu entries, merged apps, page links, back, panel, home. */
 const classTaps: Readonly<Record<string, ActionHandler>> = {
   ".page-link": (link) => openMenuEntry(link.dataset.productid ?? "", link.dataset.productidentifier ?? ""),
   ".merge-page-link": (link) => openMergedApp(link.dataset.productid ?? ""),
+  ".popupToPage": (link) => openPageLink(link),
   ".back": () => goBack(),
   ".open-panel": () => openPanel(),
   ".qovi-home-link": () => clickHome(),

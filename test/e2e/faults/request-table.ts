@@ -284,6 +284,40 @@ async function openStoreCheckout(phone: Phone): Promise<void> {
 const placeStoreOrder = (phone: Phone) =>
   checkoutForm(phone).locator("[data-store-tap='place-order']").click();
 
+const storePage = (phone: Phone) => phone.page.locator('.page.page-on-center[data-page="ecommerce-Store"]');
+const storeCart = (phone: Phone) => phone.page.locator('.page.page-on-center[data-page="ecommerce-Cart"]');
+const thankYouShown = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="ecommerce-thankyou"]').isVisible();
+
+/** The store page from the home menu with one product, at its page's price, put in an empty cart. */
+async function fillStoreCart(phone: Phone): Promise<void> {
+  await signInDemoUser(phone);
+  await phone.page.evaluate(() => {
+    globalThis.productList = { list: [], grandtaotal: 0 };
+    localStorage.setItem("productList", "");
+  });
+  await goHome(phone.page);
+  await phone.page.click(storeEntry);
+  await storePage(phone).locator('[data-store-tap="add"][data-product-id="11"]').click();
+}
+
+/** The checkout form of a filled cart, paid by mobile money with its fields filled. */
+async function readyForMobileMoney(phone: Phone): Promise<void> {
+  await fillStoreCart(phone);
+  await storePage(phone).locator('[data-store-tap="cart"]').click();
+  await storeCart(phone).locator(".ecommerce-grand-total", { hasText: "135" }).waitFor();
+  await storeCart(phone).locator('[data-store-tap="checkout"]').click();
+  const form = checkoutForm(phone);
+  await form.locator("#bName").fill("Ama Mensah");
+  await form.locator('input[name="paymentMethod"][value="hubtel"]').check();
+  await form.locator("#paymentcustomer_name").fill("Ama Mensah");
+  await form.locator("#paymentmobileno").fill("0244000000");
+  await form.locator("#paymentmobile").selectOption("mtn-gh");
+}
+
+const cartStillHolds = (phone: Phone) =>
+  phone.page.evaluate(() => (globalThis.productList?.list?.length ?? 0) > 0);
+
 /** The store's checkout form, the billing address given as a typed plus code. */
 async function typeStorePlusCode(phone: Phone): Promise<void> {
   await openStoreCheckout(phone);
@@ -904,6 +938,84 @@ export const requestTable: RequestRow[] = [
       slow: "done",
       duplicate: "done",
     },
+  },
+  {
+    request: "order post at baseurl (store, before a mobile-money payment)",
+    // The pictures' upload goes first and makes no network test: offline it fails as a transfer.
+    offline: "failure-alert",
+    earlierStep: { script: "upload_custom_media.php" },
+    group: "store",
+    target: { script: "store", method: "saveOrder" },
+    reach: readyForMobileMoney,
+    send: placeStoreOrder,
+    done: thankYouShown,
+    kept: cartStillHolds,
+    writes: /^(productList|customimages)$/,
+    // Only the HTTP status counts: a 200 with any body goes on to the payment.
+    outcomes: {
+      ...outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
+      "not-json": "done",
+      empty: "done",
+    },
+  },
+  {
+    request: "hubtelPayment at baseurl (store's mobile-money payment)",
+    offline: "failure-alert",
+    earlierStep: { script: "store", method: "saveOrder" },
+    group: "store",
+    target: { script: "store", method: "hubtelPayment" },
+    reach: readyForMobileMoney,
+    send: placeStoreOrder,
+    done: thankYouShown,
+    kept: cartStillHolds,
+    writes: /^(productList|customimages)$/,
+    // Only a ResponseCode of digits or a number counts; a code made 7 is a failure.
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "failure-alert",
+    }),
+  },
+  {
+    request: "getProListArray of Ecomm.php (store cart's price refresh)",
+    group: "store",
+    target: { script: "Ecomm.php", method: "getProListArray" },
+    reach: fillStoreCart,
+    send: (phone) => storePage(phone).locator('[data-store-tap="cart"]').click(),
+    done: async (phone) =>
+      (await storeCart(phone).locator('.ecommerce-product-price[data-product-id="11"]').textContent()) ===
+      "135",
+    writes: /^productList$/,
+    // A service that never answers is given up at the request timeout: then the indicator goes.
+    shows: async (phone, text) => text === "indicator gone" && !(await indicatorShown(phone.page)),
+    // A failed refresh shows nothing: the cart keeps its prices.
+    outcomes: {
+      ...outcomes({ null: "quiet", "list-for-object": "quiet", "number-for-text": "quiet" }),
+      drop: "quiet",
+      "html-500": "quiet",
+      "not-json": "quiet",
+      empty: "quiet",
+      silent: { shows: "indicator gone" },
+    },
+  },
+  {
+    request: "ecommCms of Ecomm.php (store's terms page link)",
+    offline: "offline-alert",
+    group: "store",
+    target: { script: "Ecomm.php", method: "ecommCms" },
+    async reach(phone) {
+      await fillStoreCart(phone);
+      await storePage(phone).locator('[data-store-tap="cart"]').click();
+      await storeCart(phone).locator(".ecommerce-grand-total", { hasText: "135" }).waitFor();
+    },
+    send: (phone) => storeCart(phone).locator(".ecommerce-agreement a.popupToPage").first().click(),
+    done: (phone) =>
+      phone.page.locator('.page.page-on-center[data-page="ecommerce-TermsAndConditions"]').isVisible(),
+    outcomes: outcomes({
+      null: "failure-alert",
+      "list-for-object": "failure-alert",
+      "number-for-text": "done",
+    }),
   },
 ];
 

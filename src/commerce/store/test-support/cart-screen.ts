@@ -4,7 +4,7 @@ import { setOnline } from "../../../platform/runtime/online";
 import { pushPage } from "../../../platform/screen/page-stack";
 import { ecommerceFeature } from "../feature";
 
-/** The cart as the store draws it: one picture control per product, each with its tick inside. */
+/** Picture controls as the store's cart draws them, one per product, each with its tick inside. */
 export function showCart(productIds: string[]): HTMLElement[] {
   const rows = productIds
     .map(
@@ -12,7 +12,7 @@ export function showCart(productIds: string[]): HTMLElement[] {
         `<button type="button" class="control" data-product-id="${id}">Picture <span id="checkimge" hidden>✓</span></button>`,
     )
     .join("");
-  const page = pushPage(`<div data-page="ecommerce-Cart">${rows}</div>`);
+  const page = pushPage(`<div data-page="test-cart">${rows}</div>`);
   return [...page.container.querySelectorAll<HTMLElement>(".control")];
 }
 

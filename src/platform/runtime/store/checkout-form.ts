@@ -1,6 +1,8 @@
 import { showToast } from "../../screen/toast";
 import { storedText } from "../../storage/stored-text";
+import { setTemplateGlobal } from "../../templates/engine";
 import { cartList } from "./cart";
+import { rememberOrder } from "./store-orders";
 
 // The store's own code on the checkout form (a stand-in): the same-address switch and the
 // order button, which checks every plus-code address before the order goes on.
@@ -87,12 +89,16 @@ function sendOrder(form: HTMLElement): void {
     showToast("The store cannot take orders right now");
     return;
   }
-  storedText("customimages").write(JSON.stringify(globalThis.customsendsoimages ?? []));
+  // No pictures: the empty text, as a paid order leaves it (the upload then sends an empty list).
+  const pictures = globalThis.customsendsoimages ?? [];
+  storedText("customimages").write(pictures.length > 0 ? JSON.stringify(pictures) : "");
   globalThis.orderId = `ord${Date.now()}`;
   globalThis.orderIdForGloble = globalThis.orderId;
   const billing = fieldsOf(byId(form, "ecommerceBillingForm"));
   const shipping = shipsElsewhere(form) ? fieldsOf(byId(form, "ecommerceShippingForm")) : billing;
   const payment = chosenPayment(form);
+  setTemplateGlobal("billingdata", billing);
+  rememberOrder(payment.label);
   Qoviscript.showIndicator();
   upload(1, storedText("userId").read() ?? "", billing, shipping, payment, cartList(), "", "", payment.key);
 }
@@ -109,5 +115,9 @@ export function bindCheckoutForm(page: QoviPage): void {
     );
     const shippingForm = byId(form, "ecommerceShippingForm");
     if (box && shippingForm) shippingForm.hidden = box.checked;
+    const target = event.target as HTMLInputElement | null;
+    const hubtelFields = byId(form, "hubtelPaymentFields");
+    if (target?.name === "paymentMethod" && hubtelFields) hubtelFields.hidden = target.value !== "hubtel";
+    if (target?.id === "paymentmobile") globalThis.showhidevocher?.();
   });
 }

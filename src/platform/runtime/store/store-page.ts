@@ -7,6 +7,14 @@ import { registerPageOpener } from "../page-types";
 import { addToCart, cartList, loadCart, storeProducts } from "./cart";
 import { bindCheckoutForm } from "./checkout-form";
 import { installOrderFunctions } from "./order-functions";
+import {
+  ClearHistryHomePage,
+  createJsonFormEcomOrder,
+  ecomcal,
+  openMyOrders,
+  resetStoreOrders,
+  shareOrder,
+} from "./store-orders";
 
 // A stand-in of the store's own screens (the builder's store code, outside this system): a
 // product page, the cart with a picture control per product, and the checkout form of the store
@@ -36,6 +44,7 @@ export function openCheckoutForm(): void {
       addressType: isSwitchOn(page.addressType),
       plusCodeType: isSwitchOn(page.plusCodeType),
       paymentMethods: paymentMethods(),
+      grandTotal: String(globalThis.productList?.grandtaotal ?? ""),
       texts: storeTexts(),
     }),
     { animate: true },
@@ -47,12 +56,18 @@ function openCart(): void {
     renderTemplate(cartTemplate, {
       pageTitle: storeTexts().cart ?? "",
       products: cartList(),
+      grandTotal: String(globalThis.productList?.grandtaotal ?? 0),
       texts: storeTexts(),
     }),
-    {
-      animate: true,
-    },
+    { animate: true },
   );
+}
+
+/** The cart asks for today's prices as it opens; the totals follow them. */
+function refreshCartPrices(): void {
+  Qoviscript.showIndicator();
+  if (globalThis.getupdatedproductapilistecom) globalThis.getupdatedproductapilistecom("cart");
+  else Qoviscript.hideIndicator();
 }
 
 function onStoreTap(event: Event): void {
@@ -62,6 +77,8 @@ function onStoreTap(event: Event): void {
   event.preventDefault();
   if (action === "checkout") openCheckoutForm();
   else if (action === "cart") openCart();
+  else if (action === "my-orders") openMyOrders();
+  else if (action === "share-order") shareOrder(Number(tap.dataset.orderIndex));
   else if (action === "add") {
     addToCart(tap.dataset.productId ?? "");
     tap.setAttribute("aria-pressed", "true");
@@ -100,8 +117,18 @@ export function installStorePages(): void {
   loadCart();
   globalThis.getFileContentAsBase64 = getFileContentAsBase64;
   installOrderFunctions();
+  resetStoreOrders();
+  globalThis.createJsonFormEcomOrder = createJsonFormEcomOrder;
+  globalThis.ecomcal = ecomcal;
+  globalThis.ClearHistryHomePage = ClearHistryHomePage;
   registerPageOpener("ecommerce", openStorePage);
   onPageEvent("init", "ecommerce-Store", listenToStoreTaps);
-  onPageEvent("init", "ecommerce-Cart", listenToStoreTaps);
+  onPageEvent("init", "ecommerce-Cart", (page) => {
+    listenToStoreTaps(page);
+    refreshCartPrices();
+  });
+  for (const name of ["ecommerce-MyOrders", "ecommerce-TermsAndConditions", "ecommerce-PrivacyPolicy"]) {
+    onPageEvent("init", name, listenToStoreTaps);
+  }
   onPageEvent("init", checkoutFormName, bindCheckoutForm);
 }
