@@ -1,6 +1,11 @@
 import type { Operation } from "../operation";
 import { addOwner } from "./accommodation/add-owner";
 import { getAccommodationProperties } from "./accommodation/get-accommodation-properties";
+import {
+  deleteAccommodation,
+  getAccommodation,
+  getAccommodationDetail,
+} from "./accommodation/owner-listings";
 import { appUserLogin } from "./account/app-user-login";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
@@ -52,4 +57,7 @@ export const operations: Operation[] = [
   hubtelPayment,
   getProListArray,
   ecommCms,
+  getAccommodation,
+  deleteAccommodation,
+  getAccommodationDetail,
 ];
