@@ -314,4 +314,49 @@ describe("the accommodation add-listing wizard in a real browser", () => {
     await expect.poll(() => page.locator(".qovi-layer-pages > .page").count()).toBeLessThanOrEqual(3);
     expect(running.harness.pageErrors).toEqual([]);
   });
+  it("shows the added listing in Update listings, previews it, comes back and deletes it", async () => {
+    const { page, origin, service } = running.harness;
+    service.state.reset();
+    await reachPageThree(page, origin);
+    const three = onCenter(page, "accommodation-details3");
+    const room = three.locator("#addRoomAnotherDynamic0");
+    await room.locator('[name="roomTypeId"]').selectOption({ label: "Double Room" });
+    for (const name of ["rooms", "price", "guests", "guestChild"])
+      await room.locator(`[name="${name}"]`).fill("2");
+    await three.locator('[data-action="accommodation-submit"]').click();
+    const success = page.locator(".qovi-dialog", { hasText: "Your listing has been submitted" });
+    await success.waitFor();
+    await success.locator(".qovi-dialog-button").click();
+    await page.locator(".page-link:visible").first().waitFor();
+
+    await page.click('.page-link[data-productid="accommodation"]');
+    await onCenter(page, "accommodation-owner").locator('[data-action="accommodation-owner-update"]').click();
+    const manager = onCenter(page, "accommodation-privacy");
+    await manager.locator(".navbar .title", { hasText: "Update Listings" }).waitFor();
+    const card = manager.locator(".accommodation-card");
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.locator(".accommodation-card-line").textContent()).toBe(
+      "Harbour View, 12 Beach Road,Accra,Greater Accra,GH,00233",
+    );
+    expect(await card.locator(".accommodation-card-status").textContent()).toBe("Published");
+    await keepScreenshot(page, "accommodation-update-listings");
+
+    await card.locator('[data-action="accommodation-preview"]').click();
+    const preview = onCenter(page, "accommodation-listing-preview");
+    await preview.waitFor();
+    expect(await preview.locator(".accommodation-preview-name").textContent()).toBe("Harbour View");
+    await preview.locator(".navbar .back").click();
+    await manager.waitFor();
+
+    await card.locator('[data-action="accommodation-delete"]').focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => service.state.callsOf("accommodation", "deleteAccommodation").length).toBe(1);
+    await expect.poll(() => service.state.callsOf("accommodation", "getAccommodation").length).toBe(2);
+    await onCenter(page, "accommodation-privacy").waitFor();
+    await expect
+      .poll(() => onCenter(page, "accommodation-privacy").locator(".accommodation-card").count())
+      .toBe(0);
+    expect(accommodationData(service.state).listings).toEqual([]);
+    expect(running.harness.pageErrors).toEqual([]);
+  });
 });

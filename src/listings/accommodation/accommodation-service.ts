@@ -19,6 +19,8 @@ export interface AccommodationCall {
   onSuccess(reply: Record<string, unknown>): void;
   /** false: any reply that parses counts (the owner registration's reply is not examined). */
   marked?: boolean;
+  /** false: offline, the indicator is left as it is. */
+  hideIndicatorWhenOffline?: boolean;
   onFailure?(failure: CallFailure): void;
   onOffline?(): void;
 }
@@ -30,7 +32,7 @@ export function callAccommodation(call: AccommodationCall): void {
       url: globalThis.HotelBaseUrl ?? "",
       body: call.body,
       validateJSONData: true,
-      hideIndicatorWhenOffline: true,
+      hideIndicatorWhenOffline: call.hideIndicatorWhenOffline !== false,
       successMark: call.marked === false ? undefined : accommodationReplySucceeded,
       onSuccess: call.onSuccess,
       onFailure: call.onFailure,
@@ -57,6 +59,26 @@ export function addOwnerRequest() {
     ["userEmail", user.email ?? ""],
     ["name", user.name ?? ""],
     ["phone", user.phone ?? ""],
+  ]);
+}
+
+/** "getAccommodation": the signed-in owner's listings of the page. */
+export function ownListingsRequest(): ServiceBody {
+  return envelope("getAccommodation", [...appAndPage(), ["userEmail", readSignedInUser().email ?? ""]]);
+}
+
+/** "deleteAccommodation": removes one listing. */
+export function deleteListingRequest(listingId: string): ServiceBody {
+  return envelope("deleteAccommodation", [...appAndPage(), ["accommodationId", listingId]]);
+}
+
+/** "getAccommodationDetail": one listing as the guest pages show it, for the dates of their search. */
+export function listingDetailRequest(listingId: string): ServiceBody {
+  return envelope("getAccommodationDetail", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["id", listingId],
+    ["userId", readSignedInUser().userid ?? ""],
+    ["dateRange", String(globalThis.checkinsearchdate ?? "")],
   ]);
 }
 

@@ -1,8 +1,15 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import * as pickers from "./amenity-pickers";
+import * as manager from "./manager";
 import * as media from "./media";
-import { openOwnerScreen, ownerAddListing, ownerScreenTemplate } from "./outside/owner-screen";
+import * as guestSide from "./outside/guest-side";
+import {
+  openOwnerScreen,
+  ownerAddListing,
+  ownerScreenTemplate,
+  ownerUpdateListings,
+} from "./outside/owner-screen";
 import * as pictureCode from "./outside/picture-code";
 import * as pageOne from "./page-one";
 import * as pageTwo from "./page-two";
@@ -49,6 +56,10 @@ const accommodationGlobals = {
   accommodation_submit_data: upload.accommodation_submit_data,
   accommoSuccess: upload.accommoSuccess,
   AccommodationUpdateBack: upload.AccommodationUpdateBack,
+  update_Listing: manager.update_Listing,
+  update_add_Listing: manager.update_add_Listing,
+  updatedListingDelete: manager.updatedListingDelete,
+  updatepreviewDetail: manager.updatepreviewDetail,
 };
 
 /** The module's own picture and video code, outside this system: its stand-ins. */
@@ -58,6 +69,7 @@ const pictureCodeGlobals = {
   captureSuccessrealestateaccommo: pictureCode.captureSuccessrealestateaccommo,
   captureErrorrealestateaccommo: pictureCode.captureErrorrealestateaccommo,
   uploadvideoaccom: pictureCode.uploadvideoaccom,
+  hoteltoolbarshow: guestSide.hoteltoolbarshow,
 };
 
 type Globals = typeof accommodationGlobals & typeof pictureCodeGlobals;
@@ -95,6 +107,17 @@ declare global {
   var captureSuccessrealestateaccommo: Globals["captureSuccessrealestateaccommo"] | undefined;
   var captureErrorrealestateaccommo: Globals["captureErrorrealestateaccommo"] | undefined;
   var uploadvideoaccom: Globals["uploadvideoaccom"] | undefined;
+  var update_Listing: Globals["update_Listing"] | undefined;
+  var update_add_Listing: Globals["update_add_Listing"] | undefined;
+  var updatedListingDelete: Globals["updatedListingDelete"] | undefined;
+  var updatepreviewDetail: Globals["updatepreviewDetail"] | undefined;
+  var hoteltoolbarshow: Globals["hoteltoolbarshow"] | undefined;
+  /** The guest side's search dates, sent with the preview request. */
+  var checkinsearchdate: string | undefined;
+  /** The guest side's booking coupon, emptied when the preview is left. */
+  var couponcodehotel: string | undefined;
+  /** The parsed listing detail, for the guest side's own use. */
+  var hoteldetailsdata: unknown;
   /** The picture code's slot number; the clip tile's identity is "imageSL" followed by it. */
   var addImgIndex: number | undefined;
 }
@@ -103,6 +126,7 @@ export const accommodationFeature = {
   name: "accommodation",
   start() {
     resetModuleState();
+    guestSide.resetGuestValues();
     storeAppKeys();
   },
   opens: { accommodation: { opener: openOwnerScreen } },
@@ -122,6 +146,13 @@ export const accommodationFeature = {
       init: rooms.onPageThreeInit,
     },
     {
+      name: manager.previewPageName,
+      template: manager.previewTemplate,
+      styleSheet: "accommodation",
+      back: manager.onPreviewBack,
+    },
+    { name: "accommodation-privacy", template: manager.managerTemplate, styleSheet: "accommodation" },
+    {
       name: pickers.pickerPageName,
       template: pickers.accommodationPickerTemplate,
       styleSheet: "accommodation",
@@ -130,6 +161,10 @@ export const accommodationFeature = {
   ],
   actions: {
     "accommodation-owner-add": ownerAddListing,
+    "accommodation-owner-update": ownerUpdateListings,
+    "accommodation-edit": (control) => callNamed("Listing_Edit", control.dataset.id ?? ""),
+    "accommodation-delete": (control) => manager.updatedListingDelete(control.dataset.id ?? ""),
+    "accommodation-preview": (control) => manager.updatepreviewDetail(control),
     "accommodation-back-1": () => pageOne.handlePushBack(),
     "accommodation-next-1": () => pageOne.accommodation_detail("firstNextClick"),
     "accommodation-back-2": () => pageOne.firstpageback(),

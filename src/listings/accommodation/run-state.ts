@@ -73,6 +73,10 @@ export interface ModuleState {
   accomodationAddListingData: AccommodationProperties;
   /** The room whose amenity picker was opened last (`backkanimitespage`). */
   backkanimitespage: number;
+  /** The manager's last successful "getAccommodation" reply: the owner's listings. */
+  accomodationAddUpdateEditListingData: Record<string, unknown>;
+  /** The choice lists the manager fetched for an edit; empty text until the first arrives. */
+  accomDataForAddWithUpdateClick: AccommodationProperties | "";
   /** The picture slot the photo-source sheet was opened for (`imgIndexSl`). */
   imgIndexSl: number;
   run: RunState;
@@ -104,6 +108,8 @@ export const accommodationState: ModuleState = {
   updateaccomlisting: "",
   accomodationAddListingData: {},
   backkanimitespage: 0,
+  accomodationAddUpdateEditListingData: {},
+  accomDataForAddWithUpdateClick: "",
   imgIndexSl: 0,
   run: emptyRun(),
 };
@@ -114,6 +120,8 @@ export function resetModuleState(): void {
   accommodationState.accomodationAddListingData = {};
   accommodationState.backkanimitespage = 0;
   accommodationState.imgIndexSl = 0;
+  accommodationState.accomodationAddUpdateEditListingData = {};
+  accommodationState.accomDataForAddWithUpdateClick = "";
   accommodationState.run = emptyRun();
 }
 

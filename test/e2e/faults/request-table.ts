@@ -1,6 +1,7 @@
 import { OpenLocationCode } from "open-location-code";
 import type { Locator } from "playwright-core";
 import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
+import { accommodationData } from "../../../server/handlers/accommodation/accommodation-store";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
@@ -403,6 +404,54 @@ async function fillListingToPageThree(phone: Phone): Promise<void> {
   listingUploadsAtReach = listingUploads(phone);
   watchPlainAlerts(phone);
   plainAlerts.get(phone.page)?.splice(0);
+}
+
+const listingsScreen = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="accommodation-privacy"]');
+const listingPreview = (phone: Phone) =>
+  phone.page.locator('.page.page-on-center[data-page="accommodation-listing-preview"]');
+let deletesAtReach = 0;
+
+/** The owner's listings screen with one stored listing, opened from the owner screen. */
+async function openListingsWithOne(phone: Phone): Promise<void> {
+  await openOwnerScreen(phone);
+  const data = accommodationData(phone.service.state);
+  data.lastId += 1;
+  data.listings = [
+    {
+      id: String(data.lastId),
+      appId: "310042",
+      pageId: "accommodation_1539024806009_10",
+      owner: "demo@example.com",
+      name: "Harbour View",
+      propertyType: "1",
+      email: "stay@harbour.example",
+      phone: "+233201234567",
+      fax: "",
+      address: "12 Beach Road",
+      city: "Accra",
+      state: "Greater Accra",
+      country: "GH",
+      zip: "00233",
+      ownerShow: 1,
+      checkInTime: "14:00",
+      checkOutTime: "11:00",
+      offer: 0,
+      offerPercent: "",
+      allowAddReview: "Yes",
+      description: "By the sea",
+      amenitiesList: [],
+      imageList: [],
+      video: "",
+      videoImage: "",
+      accommodationRoomList: [],
+    },
+  ];
+  await ownerScreen(phone).locator('[data-action="accommodation-owner-update"]').click();
+  await listingsScreen(phone).locator(".accommodation-card").waitFor();
+  // The choice lists for an edit follow 500 ms after the listings.
+  await phone.page.waitForTimeout(600);
+  deletesAtReach = phone.service.state.callsOf("accommodation", "deleteAccommodation").length;
 }
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
@@ -1016,6 +1065,50 @@ export const requestTable: RequestRow[] = [
       "list-for-object": "failure-alert",
       "number-for-text": "done",
     }),
+  },
+  {
+    request: "getAccommodation of the accommodation service (Update listings)",
+    group: "accommodation",
+    target: { script: "accommodation", method: "getAccommodation" },
+    offline: "offline-alert",
+    reach: async (phone) => {
+      await openListingsWithOne(phone);
+      await goHome(phone.page);
+      await phone.page.click(accommodationEntry);
+      await ownerScreen(phone).waitFor();
+    },
+    send: (phone) => ownerScreen(phone).locator('[data-action="accommodation-owner-update"]').click(),
+    done: async (phone) => (await listingsScreen(phone).locator(".accommodation-card").count()) === 1,
+    hostileShown: (phone) => listingsScreen(phone).locator(".accommodation-card-name").allTextContents(),
+    // Only a JSON object holds the listings: "null" and lists fail.
+    outcomes: readsItsShape,
+  },
+  {
+    request: "deleteAccommodation of the accommodation service (Delete)",
+    group: "accommodation",
+    target: { script: "accommodation", method: "deleteAccommodation" },
+    offline: "offline-alert",
+    reach: openListingsWithOne,
+    send: (phone) => listingsScreen(phone).locator('[data-action="accommodation-delete"]').click(),
+    done: async (phone) =>
+      phone.service.state.callsOf("accommodation", "deleteAccommodation").length > deletesAtReach &&
+      phone.service.state.callsOf("accommodation", "getAccommodation").length > 0 &&
+      (await listingsScreen(phone).count()) === 1 &&
+      (await listingsScreen(phone).locator(".accommodation-card").count()) === 0 &&
+      !(await indicatorShown(phone.page)),
+    outcomes: readsItsShape,
+  },
+  {
+    request: "getAccommodationDetail of the accommodation service (Preview)",
+    group: "accommodation",
+    target: { script: "accommodation", method: "getAccommodationDetail" },
+    offline: "offline-alert",
+    reach: openListingsWithOne,
+    send: (phone) => listingsScreen(phone).locator('[data-action="accommodation-preview"]').click(),
+    done: (phone) => listingPreview(phone).isVisible(),
+    hostileShown: (phone) => listingPreview(phone).locator(".accommodation-preview-name").allTextContents(),
+    // No success mark: whatever parses is shown.
+    outcomes: outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
   },
 ];
 

@@ -16,12 +16,15 @@ export function openOwnerScreen(): void {
   pushPage(renderTemplate(ownerScreenTemplate, { pageTitle: page.pageTitle ?? "" }), { animate: true });
 }
 
-/** "Add listing": an owner must be signed in; the wizard itself does not check. */
-export function ownerAddListing(): void {
+/** An owner must be signed in; the wizard and the manager themselves do not check. */
+function asOwner(entry: string): void {
   if (!isSignedIn()) {
     globalThis.callbackLogin = null;
     Qoviscript.loginPage("true");
     return;
   }
-  callNamed("add_Listing");
+  callNamed(entry);
 }
+
+export const ownerAddListing = () => asOwner("add_Listing");
+export const ownerUpdateListings = () => asOwner("update_Listing");

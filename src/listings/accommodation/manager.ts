@@ -1,0 +1,112 @@
+import { callService } from "../../platform/http/call-service";
+import { callNamed } from "../../platform/runtime/named-functions";
+import { goBack, pushPage } from "../../platform/screen/page-stack";
+import { renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
+import { isRecord } from "../../platform/values/records";
+import {
+  callAccommodation,
+  deleteListingRequest,
+  listingDetailRequest,
+  ownListingsRequest,
+  propertiesRequest,
+} from "./accommodation-service";
+import { accommodationState } from "./run-state";
+
+// The owner's listings ("Update Listings"): the list, its choice lists for an edit, the delete and
+// the preview.
+
+export const managerTemplate = "pages/accommodation-update-listing";
+export const previewTemplate = "pages/accommodation-listing-preview";
+export const previewPageName = "accommodation-listing-preview";
+/** The choice lists follow the listings, and a deleted listing's screen comes back, after this long. */
+export const managerDelayMs = 500;
+
+/** A listing card's fields as the screen shows them. */
+export interface ListingCard {
+  id: string;
+  name: string;
+  line: string;
+  picture: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** "Name, a,b,c,d,e" and the first picture of one listing. */
+export function listingCard(listing: Record<string, unknown>): ListingCard {
+  const [first] = Array.isArray(listing.imageList) ? listing.imageList : [];
+  const place = [listing.address, listing.city, listing.state, listing.country, listing.zip]
+    .map(text)
+    .join(",");
+  return {
+    id: text(listing.id),
+    name: text(listing.name),
+    line: `${text(listing.name)}, ${place}`,
+    picture: isRecord(first) ? text(first.image) : "",
+  };
+}
+
+function listingCards(reply: Record<string, unknown>): ListingCard[] {
+  const list = Array.isArray(reply.accommodationList) ? reply.accommodationList : [];
+  return list.filter(isRecord).map(listingCard);
+}
+
+/** Opens the owner's listings; the choice lists for an edit are asked for 500 ms later, whatever happens. */
+export function update_Listing(): void {
+  accommodationState.updateaccomlisting = "true";
+  accommodationState.run.deleteimage = "";
+  setTimeout(update_add_Listing, managerDelayMs);
+  callAccommodation({
+    body: ownListingsRequest(),
+    onSuccess(reply) {
+      accommodationState.accomodationAddUpdateEditListingData = reply;
+      setTemplateGlobal("checkAddUpdatePage", 0);
+      pushPage(renderTemplate(managerTemplate, { cards: listingCards(reply) }), { animate: true });
+      Qoviscript.closeModal();
+    },
+  });
+}
+
+/** The choice lists for an edit; nothing on the screen changes. */
+export function update_add_Listing(): void {
+  callAccommodation({
+    body: propertiesRequest(),
+    onSuccess(properties) {
+      accommodationState.accomDataForAddWithUpdateClick = properties;
+    },
+  });
+}
+
+/** Delete, without asking: the screen is left at once and shown again, without it, 500 ms later. */
+export function updatedListingDelete(listingId: string): void {
+  callAccommodation({
+    body: deleteListingRequest(String(listingId)),
+    onSuccess() {
+      // The indicator stays until the reopened screen's request ends.
+      Qoviscript.showIndicator();
+      goBack();
+      setTimeout(update_Listing, managerDelayMs);
+    },
+  });
+}
+
+/** The preview of the tapped listing (its id in the control's `id`); any JSON reply is shown. */
+export function updatepreviewDetail(control: HTMLElement): void {
+  callService<unknown>({
+    url: globalThis.HotelBaseUrl ?? "",
+    body: listingDetailRequest(control.getAttribute("id") ?? ""),
+    validateJSONData: true,
+    onSuccess(detail) {
+      globalThis.hoteldetailsdata = structuredClone(detail);
+      const context = isRecord(detail) ? detail : {};
+      pushPage(renderTemplate(previewTemplate, context), { animate: true });
+    },
+  });
+}
+
+/** Leaving the preview: the guest toolbar back, the booking's coupon emptied, an open picker closed. */
+export function onPreviewBack(): void {
+  callNamed("hoteltoolbarshow");
+  globalThis.couponcodehotel = "";
+  const picker = ".picker-modal.modal-in";
+  if (document.querySelector(picker)) Qoviscript.closeModal(picker);
+}
