@@ -172,6 +172,8 @@ declare global {
     openpopupmap(...values: unknown[]): void;
     /** The business directory's: the listing page's bookmark button, given the button. */
     directorySaveDeleteBookMark?: (button: HTMLElement) => void;
+    /** Opens the side menu. */
+    openSlide(): void;
     /** The business directory's: the claim popup's submit button. */
     sendclaim?: () => void;
     [member: string]: unknown;
@@ -349,6 +351,12 @@ declare global {
   var brief_desc: unknown;
   var couponCode: unknown;
   var couponBgImaged: unknown;
+
+  // The coupon authoring form: the opener's record of it, and the picture tap in progress.
+  var c_editData: import("./coupons/authoring/form-state").CouponEditData | undefined;
+  var curTarget: Event | undefined;
+  /** The business directory's: opens the coupon form to change this coupon. */
+  var dir_createNewCoupon: ((coupon: Record<string, unknown>) => void) | undefined;
 
   // A page opened from a hyperlocal notification: "fromNotification", and the page data it brought.
   var fromNotificationCheck_Hyperlocal: string | undefined;

@@ -1,4 +1,5 @@
 import { installCouponDetailSteps } from "../business-directory/coupon-detail-steps";
+import { installCouponFormOpeners } from "../business-directory/coupon-form-openers";
 import { installDirectorySteps } from "../business-directory/directory-steps";
 import { installMessengerCore } from "../messenger-core/install";
 import { attachCalendar } from "../screen/calendar-picker";
@@ -7,7 +8,7 @@ import { hideIndicator, showIndicator } from "../screen/indicator";
 import { resetLazyBackgrounds } from "../screen/lazy-backgrounds";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
-import { closePanel } from "../screen/panel";
+import { closePanel, openPanel } from "../screen/panel";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
 import { listenToScreenParts } from "../screen/screen-parts";
 import { intializeTimePicker } from "../screen/time-picker";
@@ -95,6 +96,7 @@ function coreMembers(): QoviscriptRuntime {
     // The push token; a browser has none. Never the access token, which only requests carry.
     getDeviceToken: () => "",
     closePanel,
+    openSlide: () => openPanel(),
     loginPage,
     requestLoginService,
     allLogout,
@@ -170,6 +172,7 @@ export function installRuntime(): void {
   globalThis.ce_mapClosed = () => {};
   installCouponDetailSteps();
   installDirectorySteps();
+  installCouponFormOpeners();
   // Tests of the stand-in service run without a document.
   if (typeof document === "undefined") return;
   listenToRuntimeTaps();
