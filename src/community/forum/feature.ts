@@ -2,6 +2,7 @@ import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import * as answers from "./answers-page";
 import * as favourites from "./favourite-list";
+import * as pictures from "./forum-pictures";
 import { hasLongAnswer, pictureAddress, rowPosition } from "./forum-rules";
 import { initForumState } from "./forum-service";
 import type { ForumAnswer } from "./forum-types";
@@ -24,6 +25,8 @@ const forumRuntime = {
   forumScrolCommentsPage: answers.forumScrolCommentsPage,
   scrollForumFavouritePage: favourites.scrollForumFavouritePage,
   forumScrollFavouritePPage: favourites.forumScrollFavouritePPage,
+  customphotocaptureimagecamera3Forum: pictures.customphotocaptureimagecamera3Forum,
+  openPortFolio: pictures.openPortFolio,
 };
 
 const forumGlobals = {
@@ -37,6 +40,15 @@ const forumGlobals = {
   getFavouriteList: favourites.getFavouriteList,
   getMyQuestionsList: myQuestions.getMyQuestionsList,
   readMoreFavourite: listPage.readMoreFavourite,
+  selectEventPhotoForForum: pictures.selectEventPhotoForForum,
+  getPhotoFromCameraForum: pictures.getPhotoFromCameraForum,
+  runEventGalleryForum: pictures.runEventGalleryForum,
+  fromEventCameraForum: pictures.fromEventCameraForum,
+  fromEventGalleryForum: pictures.fromEventGalleryForum,
+  finalEventImgUploadForum: pictures.finalEventImgUploadForum,
+  displayEventImageForum: pictures.displayEventImageForum,
+  toRemoveImage: pictures.toRemoveImage,
+  cleartImage: pictures.cleartImage,
 };
 
 declare global {
@@ -51,6 +63,15 @@ declare global {
   var getFavouriteList: (typeof forumGlobals)["getFavouriteList"];
   var getMyQuestionsList: (typeof forumGlobals)["getMyQuestionsList"];
   var readMoreFavourite: (typeof forumGlobals)["readMoreFavourite"];
+  var selectEventPhotoForForum: (typeof forumGlobals)["selectEventPhotoForForum"];
+  var getPhotoFromCameraForum: (typeof forumGlobals)["getPhotoFromCameraForum"];
+  var runEventGalleryForum: (typeof forumGlobals)["runEventGalleryForum"];
+  var fromEventCameraForum: (typeof forumGlobals)["fromEventCameraForum"];
+  var fromEventGalleryForum: (typeof forumGlobals)["fromEventGalleryForum"];
+  var finalEventImgUploadForum: (typeof forumGlobals)["finalEventImgUploadForum"];
+  var displayEventImageForum: (typeof forumGlobals)["displayEventImageForum"];
+  var toRemoveImage: (typeof forumGlobals)["toRemoveImage"];
+  var cleartImage: (typeof forumGlobals)["cleartImage"];
 }
 
 export const forumFeature = {
@@ -60,6 +81,10 @@ export const forumFeature = {
     resetQuestionLists();
     answers.resetAnswersPages();
     favourites.resetFavouriteList();
+    pictures.resetForumPictures();
+    // Shared with the event form's module: each module sets both to 0 as it loads.
+    globalThis.currentSelected = 0;
+    globalThis.selectedImageIndex = 0;
   },
   opens: { forum: { opener: loading.openForumPage } },
   pages: [
@@ -83,6 +108,9 @@ export const forumFeature = {
       init: favourites.onFavouritePageInit,
     },
     { name: "forum-myquestions", template: myQuestions.myQuestionsTemplate, styleSheet: "forum" },
+    // Leaving either form by any road (its back arrow, the system back) forgets the kept picture.
+    { name: "forum-forumAddQuestion", back: pictures.cleartImage },
+    { name: "forum-forumAddAnswer", back: pictures.cleartImage },
     // The options sheets lock every page's content: leaving a page by any road (the phone's back
     // button too) or opening another closes them.
     { name: "*", init: listPage.closeOptionsSheets, back: listPage.closeOptionsSheets },
@@ -125,6 +153,8 @@ export const forumFeature = {
     "forum-favourite-post-answer": rowTap(({ position, questionId }) =>
       callNamed("goToPostAnswer", position, "Favourite", questionId),
     ),
+    "forum-pick-picture": () => pictures.selectEventPhotoForForum(),
+    "forum-remove-picture": () => pictures.toRemoveImage(),
     "forum-myquestion-edit": rowTap(({ questionId }) => callNamed("editQuestion", questionId)),
     "forum-myquestion-delete": rowTap(({ position, questionId }) =>
       callNamed("deleteQuestion", questionId, position),
@@ -141,6 +171,8 @@ export const forumFeature = {
   partials: {
     forumListData: forumRowsTemplate,
     forumAnswerAuthor: "pages/forum-answer-author",
+    forumQuestionPicture: "pages/forum-question-picture",
+    forumAnswerPicture: "pages/forum-answer-picture",
     forumCommentsListData: answers.answerRowsTemplate,
     forumFavouriteListData: favourites.favouriteRowsTemplate,
   },
