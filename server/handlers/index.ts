@@ -1,6 +1,7 @@
 import type { Operation } from "../operation";
 import { addOwner } from "./accommodation/add-owner";
 import { getAccommodationProperties } from "./accommodation/get-accommodation-properties";
+import { changeAppUserStatus, deleteAppUser } from "./account/account-status";
 import { appUserLogin } from "./account/app-user-login";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
@@ -30,6 +31,8 @@ export const operations: Operation[] = [
   getApp,
   getPages,
   appUserLogin,
+  changeAppUserStatus,
+  deleteAppUser,
   getForumQuestion,
   getAllForumCategory,
   getAnswer,
