@@ -4,6 +4,7 @@ import type { FaultMode, FaultTarget } from "../../../server/faults/fault-plan";
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
+import { accountRequests } from "./account-requests";
 import { eventRequests } from "./event-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
@@ -1017,6 +1018,7 @@ export const requestTable: RequestRow[] = [
       "number-for-text": "done",
     }),
   },
+  ...accountRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
