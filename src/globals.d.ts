@@ -151,6 +151,14 @@ declare global {
     /** Signs the app user out. */
     allLogout(): void;
     AppLogout(): void;
+    /** Deletes the signed-in app user's account, then signs out. */
+    DeleteProfilenotification?(): void;
+    /** Deactivates the signed-in app user's account, then signs out. */
+    DeactivateProfilenotification?(): void;
+    /** The activation popup's button: re-activates the account, then signs in with the typed credentials. */
+    activeLoginStatus?(): void;
+    /** The stand-in's account screen of the signed-in user (delete, deactivate). */
+    accountPage(): void;
     /** A menu's sign-in entry: "true" (signed in) signs out, "false" opens sign-in. */
     loginLogOut(entry: unknown, signedIn: string): void;
     /** Back to the home screen. */
@@ -376,6 +384,9 @@ declare global {
 
   // Sign-in resumption.
   var callbackLogin: (() => void) | null | undefined;
+  /** "true": the sign-in popup posts to `loginServiceURL` (set by the re-activation). */
+  var loginButtonFlag: string | undefined;
+  var loginServiceURL: string | undefined;
 
   /**
    * The runtime's time picker behind a text field: "12_hour" writes "h:mm AM", "24_hour" "HH:MM";

@@ -6,6 +6,7 @@ import {
   getAccommodation,
   getAccommodationDetail,
 } from "./accommodation/owner-listings";
+import { changeAppUserStatus, deleteAppUser } from "./account/account-status";
 import { appUserLogin } from "./account/app-user-login";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
@@ -35,6 +36,8 @@ export const operations: Operation[] = [
   getApp,
   getPages,
   appUserLogin,
+  changeAppUserStatus,
+  deleteAppUser,
   getForumQuestion,
   getAllForumCategory,
   getAnswer,

@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "../../../src/platform/runtime/cipher-globals";
 import { useStandInService } from "../../use-stand-in";
+import { accountCall as postAccountCall } from "./test-support/account-call";
 
 const standIn = useStandInService();
 
-/** Posts as the app's account calls do: enciphered, blanks removed; the reply deciphered. */
-async function accountCall(request: Record<string, unknown>): Promise<{ status: number; body: string }> {
-  const sealed = EncryptOrDecrypt("encrypt", JSON.stringify(request)).replace(/\s/g, "");
-  const response = await fetch(`${standIn.origin}/services/Appuser.php`, {
-    method: "POST",
-    body: sealed,
-    headers: { accessToken: "t" },
-  });
-  const text = (await response.text()).trim();
-  return { status: response.status, body: EncryptOrDecrypt("decrypt", ReturnHexDataWithSpace(text)) };
+function accountCall(request: Record<string, unknown>) {
+  return postAccountCall(standIn.origin, request);
 }
 
 describe("sign-in on the enciphered account script", () => {

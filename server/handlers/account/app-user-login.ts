@@ -15,10 +15,18 @@ export const appUserLogin: Operation = {
       (candidate) =>
         candidate.email.toLowerCase() === email &&
         candidate.passwordSha256 === digest &&
+        candidate.status !== "deleted" &&
         (candidate.appId === undefined || candidate.appId === String(call.body.appId ?? "")),
     );
     if (!user) return reply({ status: 0, message: "Wrong e-mail or password" });
-    if (user.status === "inactive") return reply({ status: 2, message: "Your account is inactive" });
+    // The app asks an inactive account to re-activate: it needs the account's id for that.
+    if (user.status === "inactive")
+      return reply({
+        status: 2,
+        accountStatus: "inactive",
+        message: "Your account is inactive",
+        data: { userid: user.userid },
+      });
     return reply({ status: 1, data: publicUser(user) });
   },
 };

@@ -18,6 +18,7 @@ import { installSocialCore } from "../social-core/social-core";
 import { hasTemplate, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { isRecord } from "../values/records";
+import { accountPage } from "./account-page";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
@@ -101,6 +102,7 @@ function coreMembers(): QoviscriptRuntime {
     requestLoginService,
     allLogout,
     AppLogout: allLogout,
+    accountPage,
     loginLogOut,
     // No native splash, geofencing or merged-app web view in the browser.
     stopSplash: () => {},

@@ -116,4 +116,34 @@ describe("sign-in", () => {
     expect(signedInUserKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     expect(globalThis.callbackLogin).toBeNull();
   });
+
+  it("an inactive account: its id stored under userid, the activation popup over the filled sign-in", () => {
+    const network = installFakeNetwork();
+    signInThroughPopup("resting@example.com", "pw");
+    network
+      .pending()
+      .reply(sealed({ status: 2, accountStatus: "inactive", message: "Inactive", data: { userid: "102" } }));
+    expect(localStorage.getItem("userid")).toBe("102");
+    expect(localStorage.getItem("email")).toBeNull();
+    expect(lastAlert()).toBeUndefined();
+    expect(openPopups().map((popup) => popup.dataset.page)).toEqual(["login-signin", "login-activeStatus"]);
+    expect(document.querySelector<HTMLInputElement>("#loginid")?.value).toBe("resting@example.com");
+    expect(document.querySelector<HTMLInputElement>("#loginpass")?.value).toBe("pw");
+
+    Qoviscript.loginPage();
+    expect(openPopups().map((popup) => popup.dataset.page)).toEqual(["login-signin"]);
+  });
+
+  it.each([
+    ["the flag set", "true", "https://other.example/Appuser.php", "https://other.example/Appuser.php"],
+    ["no flag", undefined, "https://other.example/Appuser.php", "https://ws.example/Appuser.php"],
+    ["an empty address", "true", "", "https://ws.example/Appuser.php"],
+  ])("posts to loginServiceURL only with loginButtonFlag: %s", (_case, flag, address, expected) => {
+    const network = installFakeNetwork();
+    globalThis.webserviceUrl = "https://ws.example/";
+    globalThis.loginButtonFlag = flag;
+    globalThis.loginServiceURL = address;
+    Qoviscript.requestLoginService("demo@example.com", "pw");
+    expect(network.pending().url).toBe(expected);
+  });
 });

@@ -5,13 +5,23 @@ import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
 import { clickHome } from "./home";
 import { alert } from "./messages";
-import { forgetSignedInUser, type SignedInUser, storeSignedInUser } from "./signed-in-user";
+import {
+  forgetSignedInUser,
+  type SignedInUser,
+  signedInUserStore,
+  storeSignedInUser,
+} from "./signed-in-user";
 
 const popupSelector = ".qovimar-login[data-page=login-signin]";
+const activationSelector = ".qovimar-login[data-page=login-activeStatus]";
+
+/** The stand-in service's mark of an account that must be re-activated before it signs in. */
+const inactiveAccount = "inactive";
 
 interface SignInReply {
   status?: unknown;
   message?: unknown;
+  accountStatus?: unknown;
   data?: SignedInUser;
 }
 
@@ -37,14 +47,36 @@ function signedIn(reply: SignInReply): void {
   if (typeof user?.email !== "string" || user.email === "")
     throw new Error("The sign-in reply names no user");
   storeSignedInUser(user);
-  closePopupsMatching(popupSelector);
+  closePopupsMatching(`${popupSelector}, ${activationSelector}`);
   resumeAfterSignIn();
+}
+
+/** Where the sign-in posts: `loginServiceURL` once the re-activation has set `loginButtonFlag`. */
+function signInUrl(): string {
+  const override = globalThis.loginServiceURL;
+  if (globalThis.loginButtonFlag === "true" && typeof override === "string" && override !== "")
+    return override;
+  return `${globalThis.webserviceUrl ?? ""}Appuser.php`;
+}
+
+/** Over the still open sign-in popup, so that its typed inputs stay for `activeLoginStatus`. */
+function openActivationPopup(reply: SignInReply): void {
+  signedInUserStore.userid.write(String(reply.data?.userid ?? ""));
+  if (document.querySelector(activationSelector)) return;
+  const texts = globalThis.data?.languageSetting;
+  openPopup(
+    renderTemplate("popups/login-activeStatus", {
+      title: texts?.mob_activate_account ?? "Activate account",
+      heading: texts?.your_account_inactive_changed_activate ?? "Your account is inactive.",
+      login: globalThis.data?.loginfield?.loginStyleAndNavigation,
+    }),
+  );
 }
 
 /** Signs the user in against the account service; on success the keys are stored and `callbackLogin` runs. */
 export function requestLoginService(email: string, password: string, settled?: () => void): void {
   callService<SignInReply>({
-    url: `${globalThis.webserviceUrl ?? ""}Appuser.php`,
+    url: signInUrl(),
     body: envelope("appUserLogin", [
       ["appId", storedAppId.read() ?? ""],
       ["email", String(email ?? "").trim()],
@@ -56,7 +88,12 @@ export function requestLoginService(email: string, password: string, settled?: (
     onFailure: settled,
     onNoSuccessMark: (reply) => {
       settled?.();
-      const message = (reply as SignInReply | null)?.message;
+      const refused = reply as SignInReply;
+      if (refused.accountStatus === inactiveAccount) {
+        openActivationPopup(refused);
+        return;
+      }
+      const message = refused.message;
       alert(
         typeof message === "string" && message !== "" ? message : "Wrong e-mail or password.",
         alertTitle(),
@@ -88,8 +125,9 @@ function onSubmit(event: Event): void {
   });
 }
 
-/** Opens the sign-in popup (one at a time); the caller returns at once. */
+/** Opens the sign-in popup (one at a time); over an activation popup it goes back to sign-in. */
 export function loginPage(_modal?: string): void {
+  closePopupsMatching(activationSelector);
   if (document.querySelector(popupSelector)) return;
   const popup = openPopup(
     renderTemplate("popups/login-signin", {

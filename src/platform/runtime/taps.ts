@@ -2,6 +2,7 @@ import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { webLinkAction } from "../templates/sanitize-html";
+import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
 import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
@@ -27,6 +28,9 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-call-choice": (element) => callNamed("openCallPopup", element),
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
+  "runtime-account-close": closeAccountPage,
+  "runtime-account-delete": confirmDeleteAccount,
+  "runtime-account-deactivate": confirmDeactivateAccount,
   "runtime-open-tool": openTool,
   "runtime-map-close": closePopupMap,
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),

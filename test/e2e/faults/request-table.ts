@@ -5,6 +5,7 @@ import { accommodationData } from "../../../server/handlers/accommodation/accomm
 import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
+import { accountRequests } from "./account-requests";
 import { eventRequests } from "./event-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
@@ -1110,6 +1111,7 @@ export const requestTable: RequestRow[] = [
     // No success mark: whatever parses is shown.
     outcomes: outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
   },
+  ...accountRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
