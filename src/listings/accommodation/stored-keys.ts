@@ -7,9 +7,9 @@ import { storedSwitch, storedText } from "../../platform/storage/stored-text";
 export const storedPopupClosed = storedSwitch("popup");
 export const storedAdminEmail = storedText("adminEmail");
 
-/** Runs as the module loads: the app's name and its owner's e-mail from the manifest. */
+/** Runs as the module loads: the app's name and its owner's e-mail from the manifest; a full storage only loses them. */
 export function storeAppKeys(): void {
   const appData = globalThis.data?.appData;
-  storedAppName.write(String(appData?.appName ?? ""));
-  storedAdminEmail.write(String(appData?.owneremail ?? ""));
+  storedAppName.tryWrite(String(appData?.appName ?? ""));
+  storedAdminEmail.tryWrite(String(appData?.owneremail ?? ""));
 }
