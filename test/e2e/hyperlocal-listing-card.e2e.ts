@@ -64,6 +64,11 @@ describe("the hyperlocal listing card in a real browser", () => {
     expect(
       await page.evaluate(() => (window as unknown as { portfolioCalls: unknown[][] }).portfolioCalls),
     ).toEqual([[1, "images/hyperlocal/salon-1.svg,images/hyperlocal/salon-2.svg"]]);
+    // The forum's viewer shows the pictures over the card; its close control takes it away.
+    const viewer = page.locator(".qovi-gallery");
+    await viewer.waitFor();
+    await viewer.locator(".qovi-gallery-close").click();
+    await viewer.waitFor({ state: "detached" });
 
     // The booking row opens the job's date page.
     await second.locator(".hyper-booking-row").click();
