@@ -30,11 +30,17 @@ const storedA = "https://cdn.example.com/events/a.jpg";
 const storedB = "https://cdn.example.com/events/b.jpg";
 
 beforeEach(() => {
+  // A placed picture hides the indicator 2000 ms later; held here so no timer outlives its test.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   usePictureSheet();
   openEventForm();
   editUserEventModel.preImages = [];
 });
-afterEach(resetEventModel);
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetEventModel();
+});
 
 describe("the order of the pictures in imageFileMap", () => {
   it("puts the first slot's picture third after two Add More picks, keeps a replacement's place, and none for an empty slot", async () => {
