@@ -1,4 +1,4 @@
-import { copyFileSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
@@ -96,8 +96,7 @@ export function iconSheet(): string {
   ].join("\n");
 }
 
-/** Style sheets the package gets from its dependencies: the glyphs and the slider's own sheet. */
+/** The style sheet the package gets from its dependencies: the glyphs. */
 export function writeVendorStyles(stylesDir: string): void {
   writeFileSync(join(stylesDir, "icons.css"), iconSheet());
-  copyFileSync(require.resolve("swiper/swiper-bundle.css"), join(stylesDir, "swiper.css"));
 }
