@@ -1,5 +1,6 @@
 import { callService, statusOne } from "../http/call-service";
 import { envelope } from "../http/service-request";
+import { loadPart } from "../parts/parts";
 import { closePopupsMatching, openPopup } from "../screen/popups";
 import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
@@ -91,6 +92,8 @@ function onSubmit(event: Event): void {
 /** Opens the sign-in popup (one at a time); the caller returns at once. */
 export function loginPage(_modal?: string): void {
   if (document.querySelector(popupSelector)) return;
+  // The sign-in call is enciphered: the cipher loads while the user types.
+  loadPart("cipher").catch(() => undefined);
   const popup = openPopup(
     renderTemplate("popups/login-signin", {
       heading: "Sign in",

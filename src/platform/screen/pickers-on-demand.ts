@@ -1,0 +1,48 @@
+// The runtime's `calendar` and `intializeTimePicker`: the pickers load the first time a page asks
+// for one. Until they are there a page gets a handle that passes every step on to the picker once
+// it has attached. A picker left on a page that has gone is dropped with the page's other pickers.
+import { loadedPart, loadPart, withPart } from "../parts/parts";
+import type { CalendarHandle, CalendarOptions } from "./calendar-picker";
+import type { TimeFormat } from "./clock-time";
+
+function waitingHandle(options: CalendarOptions): CalendarHandle {
+  let destroyed = false;
+  const attached = loadPart("pickers").then((part) => {
+    // A page left while the picker loaded gets none.
+    if (destroyed || !options.input.isConnected) return undefined;
+    return part.attachCalendar(options);
+  });
+  attached.catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
+  const later = (step: (picker: CalendarHandle) => void) => {
+    attached.then((picker) => picker && step(picker)).catch(() => undefined);
+  };
+  return {
+    open: () => later((picker) => picker.open()),
+    close: () => later((picker) => picker.close()),
+    pick: (date) => later((picker) => picker.pick(date)),
+    // Nothing can be picked before the picker is there.
+    isDisabled: (date) => loadedPart("pickers")?.calendarOf(options.input)?.isDisabled(date) ?? true,
+    destroy: () => {
+      destroyed = true;
+      later((picker) => picker.destroy());
+    },
+  };
+}
+
+/** Attaches a calendar to a text field, at once when the picker has loaded, else as soon as it has. */
+export function attachCalendarOnDemand(options: CalendarOptions): CalendarHandle {
+  const part = loadedPart("pickers");
+  return part ? part.attachCalendar(options) : waitingHandle(options);
+}
+
+/** The runtime's `intializeTimePicker`, once the pickers are there. */
+export function intializeTimePickerOnDemand(field: unknown, format: TimeFormat, preset?: string): void {
+  withPart("pickers", (part) => part.intializeTimePicker(field, format, preset));
+}
+
+/** A time picker behind a field, at once when the pickers have loaded, else as soon as they have. */
+export function attachTimePickerOnDemand(input: HTMLInputElement, format: TimeFormat, preset = ""): void {
+  withPart("pickers", (part) => {
+    if (input.isConnected) part.attachTimePicker(input, format, preset);
+  });
+}
