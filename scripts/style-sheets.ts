@@ -2,9 +2,10 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 
 // How the style sheets are packaged. The home menu gets one sheet with what every start needs
-// (js/home.css) and one for the layout it is drawn in (js/styles/layout/<layout>.css), both
+// (js/home.css) and one for the layout it is drawn in (js/layouts/<layout>.css), both
 // plain concatenations without `@import`, so no second round trip; page sheets stay under
-// styles/ and load with their pages.
+// styles/ and load with their pages. Each packaged sheet sits as deep below the package root as
+// its sources (js/ like styles/, js/layouts/ like styles/layouts/), so relative addresses hold.
 
 /**
  * The page sheets under www/styles/ that each module's pages show with; the module's script
@@ -73,7 +74,7 @@ export function writeHomeStyleSheets(wwwDir: string, outJs: string, layouts: rea
   for (const layout of layouts) {
     const own = layoutSheets[layout] ?? [layout];
     write(
-      join(outJs, "styles", "layout", `${layout}.css`),
+      join(outJs, "layouts", `${layout}.css`),
       joined(own.map((sheet) => join(styles, "layouts", `${sheet}.css`))),
     );
   }

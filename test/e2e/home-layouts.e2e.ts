@@ -79,8 +79,8 @@ describe("home screen layouts in a real browser", () => {
     if (layout !== "halflist") {
       // A glyph is drawn from the local icon set; an "img" entry shows its picture from the icon base.
       const glyph = home.locator('.page-link[data-productid="forum"] .entry-glyph');
-      expect(await glyph.evaluate((element) => getComputedStyle(element).maskImage)).toContain(
-        "data:image/svg",
+      expect(await glyph.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(
+        /styles\/icons\.svg#messages/,
       );
       const picture = home.locator('.page-link[data-productid="about"] img');
       await picture.scrollIntoViewIfNeeded();

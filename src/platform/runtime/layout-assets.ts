@@ -12,7 +12,7 @@ function layoutSheet(layout: string): Promise<void> {
     pending = new Promise((resolve) => {
       const link = document.createElement("link");
       link.rel = "stylesheet";
-      link.href = `${settings().moduleBase}styles/layout/${encodeURIComponent(layout)}.css`;
+      link.href = `${settings().moduleBase}layouts/${encodeURIComponent(layout)}.css`;
       link.dataset.layoutSheet = layout;
       // A sheet that cannot load leaves the layout unstyled rather than undrawn.
       const settled = () => {
