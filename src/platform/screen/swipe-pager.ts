@@ -173,6 +173,8 @@ export function createSwipePager(element: HTMLElement, options: SwipePagerOption
     dragPx = event.clientX - dragStart.x;
     if (!swiped && Math.abs(dragPx) > tapSlopPx && Math.abs(dragPx) > Math.abs(event.clientY - dragStart.y)) {
       swiped = true;
+      // Only a swipe takes the pointer: a tap still reaches what was tapped.
+      element.setPointerCapture?.(event.pointerId);
     }
     if (swiped) place(position, 0, dragPx);
   };
@@ -187,6 +189,8 @@ export function createSwipePager(element: HTMLElement, options: SwipePagerOption
     if (Math.abs(dragPx) > width * swipeShare) move(position + (dragPx < 0 ? 1 : -1), speedMs);
     else move(position, speedMs);
   };
+  // A picture dragged with a mouse would start the browser's own drag and end the swipe.
+  const onDragStart = (event: DragEvent) => event.preventDefault();
   const onClick = (event: MouseEvent) => {
     if (!swiped) return;
     swiped = false;
@@ -198,6 +202,7 @@ export function createSwipePager(element: HTMLElement, options: SwipePagerOption
   element.addEventListener("pointerup", onUp);
   element.addEventListener("pointercancel", onUp);
   element.addEventListener("click", onClick, true);
+  element.addEventListener("dragstart", onDragStart);
 
   function destroy(): void {
     destroyed = true;
@@ -208,6 +213,7 @@ export function createSwipePager(element: HTMLElement, options: SwipePagerOption
     element.removeEventListener("pointerup", onUp);
     element.removeEventListener("pointercancel", onUp);
     element.removeEventListener("click", onClick, true);
+    element.removeEventListener("dragstart", onDragStart);
     pagers.delete(element);
   }
 
