@@ -30,10 +30,10 @@ export function goalLines(goals: readonly Goal[], figures: ReadonlyMap<string, F
     let growth = "";
     if (goal.noGrowthFrom) {
       const from = summarise(figures.get(goal.noGrowthFrom)?.samples.get(goal.pass) ?? [])?.median;
-      // Growth is what is left after the home menu's heap, beyond a 5 % allowance for noise.
+      // Growth beyond a 5 % allowance for noise.
       if (from !== undefined) {
         met = met && median <= from * 1.05;
-        growth = `, ${shown(median - from, goal.unit)} more than after the home menu`;
+        growth = `, ${shown(median - from, goal.unit)} more than ${goal.noGrowthFrom}`;
       }
     }
     return `  ${met ? "met    " : "not met"}  ${goal.figure} (${pass}): ${shown(median, goal.unit)} ${bound}${growth}`;

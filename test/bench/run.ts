@@ -51,7 +51,8 @@ const names = {
   allRaw: "script and style in all, raw",
   allGz: "script and style in all, gzipped",
   heapHome: "JS heap after the home menu (after a full GC)",
-  heapVisits: `JS heap after ${pageVisits} page visits (after a full GC)`,
+  heapWarm: "JS heap after each page type opened once (after a full GC)",
+  heapVisits: `JS heap after ${pageVisits} more page visits (after a full GC)`,
   appendTask: "forum: task that appends a page of 20 onto 200 rows",
   rendering: "forum: longest rendering task after the append",
   floorSpan: "plain page drawing the same menu (floor): first script to first frame",
@@ -98,12 +99,14 @@ function recordStart(pass: number, span: StartSpan | undefined, which: "first" |
 }
 
 /** Opens and leaves the page types that open a page of their own, in menu order, so many times. */
-async function visitPages(session: Awaited<ReturnType<typeof openSession>>): Promise<void> {
+async function visitPages(session: Awaited<ReturnType<typeof openSession>>, pass: number): Promise<void> {
   const opening: string[] = [];
   for (const type of builtPageTypes) {
     if (await openPageFromHome(session.page, type, 3_000)) opening.push(type);
     await backToHome(session.page);
   }
+  // What a first visit leaves for good (compiled templates, a module's caches) is not growth.
+  addSample(figures, names.heapWarm, "MiB", pass, await heapUsedMiB(session.page));
   for (let i = 0; i < pageVisits && opening.length > 0; i++) {
     await openPageFromHome(session.page, opening[i % opening.length] as string, 5_000);
     await backToHome(session.page);
@@ -131,7 +134,7 @@ async function oneRun(
     recordStart(pass, await tracedStart(later, `${origin}/`, origin, 1900), "later");
     await recordPayload(pass, await resources(later.page));
     addSample(figures, names.heapHome, "MiB", pass, await heapUsedMiB(later.page));
-    await visitPages(later);
+    await visitPages(later, pass);
     addSample(figures, names.heapVisits, "MiB", pass, await heapUsedMiB(later.page));
     seedForum(service);
     const paging = await measureForumPaging(later.browser, later.page);
@@ -175,7 +178,7 @@ const goals: Goal[] = [
   { figure: names.allGz, pass: 1, atMost: 100 * 1024, unit: "B" },
   { figure: names.rendering, pass: 1, atMost: 16, unit: "ms" },
   { figure: names.heapHome, pass: 1, atMost: 4, unit: "MiB" },
-  { figure: names.heapVisits, pass: 1, atMost: 4, unit: "MiB", noGrowthFrom: names.heapHome },
+  { figure: names.heapVisits, pass: 1, atMost: 4, unit: "MiB", noGrowthFrom: names.heapWarm },
 ];
 
 async function main(): Promise<void> {
