@@ -158,9 +158,15 @@ async function oneRun(
 
 /** The floor page's server, a process of its own; gives its address and a way to stop it. */
 async function startFloorServer(): Promise<{ origin: string; stop: () => void }> {
-  const child = spawn("npx", ["tsx", join(rootDir, "test", "bench", "floor-server.ts"), rootDir], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  // One process (node with tsx's loader), so that stopping it stops the server.
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", join(rootDir, "test", "bench", "floor-server.ts"), rootDir],
+    {
+      cwd: rootDir,
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   const origin = await new Promise<string>((resolve, reject) => {
     child.stdout.setEncoding("utf8");
     child.stdout.once("data", (line: string) => resolve(line.trim()));
