@@ -17,6 +17,8 @@ export const moduleSheets: Readonly<Record<string, readonly string[]>> = {
   ecommerce: ["ecommerce"],
   forum: ["forum"],
   hyperlocal: ["hyperlocal"],
+  // The messenger's own sheet is switched in by its screens; its map needs the maps sheet.
+  messenger: ["maps"],
   tools: ["pluscode", "maps"],
 };
 
