@@ -17,9 +17,7 @@ export const moduleSheets: Readonly<Record<string, readonly string[]>> = {
   ecommerce: ["ecommerce"],
   forum: ["forum"],
   hyperlocal: ["hyperlocal"],
-  // The messenger's own sheet is switched in by its screens; its map needs the maps sheet.
-  messenger: ["maps"],
-  tools: ["pluscode", "maps"],
+  tools: ["pluscode"],
 };
 
 /** Sheets under www/styles/ that the home menu needs whatever its layout; the terms popup of a first start too. */
@@ -28,6 +26,8 @@ const homeSheets = [
   "screen.css",
   "icons.css",
   "runtime.css",
+  // The maps layer's own look (markers, info window), for every page that draws a map.
+  "maps.css",
   "layouts/common.css",
   "startgate.css",
 ];
