@@ -59,7 +59,7 @@ async function moduleInputs(entries: readonly string[]): Promise<Map<string, str
     metafile: true,
     entryPoints: [...entries],
     outdir: outJs,
-    plugins: [sharedPlatformPlugin()],
+    plugins: [sharedPlatformPlugin(new Set(), partPathSet)],
   });
   const inputs = new Map<string, string[]>();
   for (const output of Object.values(probe.metafile.outputs)) {
@@ -133,7 +133,7 @@ export async function buildAll(): Promise<void> {
       ...browserOptions,
       entryPoints: entries,
       outdir: outJs,
-      plugins: [moduleProloguePlugin(prologues), sharedPlatformPlugin()],
+      plugins: [moduleProloguePlugin(prologues), sharedPlatformPlugin(new Set(), partPathSet)],
     }),
     // At the root of the package, so that its scope takes the host page.
     build({

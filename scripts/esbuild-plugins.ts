@@ -146,9 +146,13 @@ export function partEntryPlugin(name: string, files: readonly string[]): Plugin 
 /**
  * In module bundles, an import of a platform file reads the instance the platform
  * bundle published instead of bundling a second copy with its own state. Files named in
- * `bundled` (a part's own file) are bundled instead.
+ * `bundled` (a part's own files) are bundled instead; those in `loadedOnUse` (the parts) may not
+ * be imported at all.
  */
-export function sharedPlatformPlugin(bundled: ReadonlySet<string> = new Set()): Plugin {
+export function sharedPlatformPlugin(
+  bundled: ReadonlySet<string> = new Set(),
+  loadedOnUse: ReadonlySet<string> = new Set(),
+): Plugin {
   return {
     name: "shared-platform",
     setup(build) {
@@ -163,6 +167,16 @@ export function sharedPlatformPlugin(bundled: ReadonlySet<string> = new Set()): 
         });
         if (result.errors.length > 0 || !result.path.startsWith(platformDir + sep)) return undefined;
         if (bundled.has(result.path)) return { path: result.path };
+        // A part is not in the platform script: a module reaches it through the parts loader.
+        if (loadedOnUse.has(result.path)) {
+          return {
+            errors: [
+              {
+                text: `${platformKey(result.path)} loads on first use: reach it through parts/parts (loadPart, withPart) or its on-demand wrapper`,
+              },
+            ],
+          };
+        }
         return { path: platformKey(result.path), namespace: "shared-platform" };
       });
       build.onLoad({ filter: /.*/, namespace: "shared-platform" }, (args) => ({

@@ -46,3 +46,8 @@ export function attachTimePickerOnDemand(input: HTMLInputElement, format: TimeFo
     if (input.isConnected) part.attachTimePicker(input, format, preset);
   });
 }
+
+/** The date picker behind a field, when the pickers have loaded and one was attached. */
+export function calendarOfField(input: HTMLInputElement): CalendarHandle | undefined {
+  return loadedPart("pickers")?.calendarOf(input);
+}
