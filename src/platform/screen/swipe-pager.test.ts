@@ -137,4 +137,18 @@ describe("swiping pager", () => {
     vi.advanceTimersByTime(5000);
     expect(pager.index()).toBe(0);
   });
+
+  it("nested in a slide of another, takes the swipes that start on it", () => {
+    const outer = pagerElement(2);
+    const inner = pagerElement(2);
+    outer.querySelector(".swiper-slide")?.appendChild(inner);
+    for (const element of [outer, inner]) Object.defineProperty(element, "clientWidth", { value: 400 });
+    const outerPager = createSwipePager(outer);
+    const innerPager = createSwipePager(inner, { nested: true });
+    drag(inner, -120);
+    expect([innerPager.index(), outerPager.index()]).toEqual([1, 0]);
+    vi.advanceTimersByTime(300);
+    drag(outer, -120);
+    expect([innerPager.index(), outerPager.index()]).toEqual([1, 1]);
+  });
 });

@@ -16,6 +16,8 @@ export interface SwipePagerOptions {
   pagination?: HTMLElement | null;
   /** A touch that starts inside an element matching this never swipes the pager. */
   noSwipe?: string;
+  /** A pager inside a slide of another: a swipe that starts on it is its own, not the outer one's. */
+  nested?: boolean;
   /** The slide first shown. */
   initialIndex?: number;
   /** Called at the start of every change of slide, with the new index and the one before. */
@@ -69,7 +71,10 @@ function bullets(pagination: HTMLElement, count: number, onTap: (index: number) 
 export function createSwipePager(element: HTMLElement, options: SwipePagerOptions = {}): SwipePager {
   const existing = pagers.get(element);
   if (existing) return existing;
-  const track = element.querySelector<HTMLElement>(".swiper-wrapper") ?? element;
+  const track =
+    element.querySelector<HTMLElement>(":scope > .swiper-wrapper") ??
+    element.querySelector<HTMLElement>(".swiper-wrapper") ??
+    element;
   const slides = [...track.children].filter((child): child is HTMLElement =>
     child.classList.contains("swiper-slide"),
   );
@@ -163,6 +168,7 @@ export function createSwipePager(element: HTMLElement, options: SwipePagerOption
   const onDown = (event: PointerEvent) => {
     if (count < 2 || moving) return;
     if (options.noSwipe && (event.target as Element | null)?.closest(options.noSwipe)) return;
+    if (options.nested) event.stopPropagation();
     dragStart = { x: event.clientX, y: event.clientY, id: event.pointerId };
     dragPx = 0;
     swiped = false;
