@@ -63,4 +63,13 @@ describe("the pickers, loaded the first time a page asks for one", () => {
     await vi.waitFor(() => expect(timePicker.timePickerOf(input)).toBeDefined());
     expect(input.value).toBe("9:05 PM");
   });
+
+  it("opens the picker of a field the user went into while the pickers loaded", async () => {
+    const input = dateField();
+    attachTimePickerOnDemand(input, "24_hour");
+    input.focus();
+    finishLoad();
+    await vi.waitFor(() => expect(timePicker.timePickerOf(input)).toBeDefined());
+    expect(document.querySelector(".flatpickr-calendar.open")).not.toBeNull();
+  });
 });

@@ -5,12 +5,18 @@ import { loadedPart, loadPart, withPart } from "../parts/parts";
 import type { CalendarHandle, CalendarOptions } from "./calendar-picker";
 import type { TimeFormat } from "./clock-time";
 
+/** A field the user went into while its picker loaded gets the picker open, as focus would have opened it. */
+function openIfFocused<Picker extends { open(): void }>(input: HTMLInputElement, picker: Picker | undefined) {
+  if (picker && document.activeElement === input) picker.open();
+  return picker;
+}
+
 function waitingHandle(options: CalendarOptions): CalendarHandle {
   let destroyed = false;
   const attached = loadPart("pickers").then((part) => {
     // A page left while the picker loaded gets none.
     if (destroyed || !options.input.isConnected) return undefined;
-    return part.attachCalendar(options);
+    return openIfFocused(options.input, part.attachCalendar(options));
   });
   attached.catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
   const later = (step: (picker: CalendarHandle) => void) => {
@@ -37,13 +43,16 @@ export function attachCalendarOnDemand(options: CalendarOptions): CalendarHandle
 
 /** The runtime's `intializeTimePicker`, once the pickers are there. */
 export function intializeTimePickerOnDemand(field: unknown, format: TimeFormat, preset?: string): void {
-  withPart("pickers", (part) => part.intializeTimePicker(field, format, preset));
+  withPart("pickers", (part) => {
+    part.intializeTimePicker(field, format, preset);
+    if (field instanceof HTMLInputElement) openIfFocused(field, part.timePickerOf(field));
+  });
 }
 
 /** A time picker behind a field, at once when the pickers have loaded, else as soon as they have. */
 export function attachTimePickerOnDemand(input: HTMLInputElement, format: TimeFormat, preset = ""): void {
   withPart("pickers", (part) => {
-    if (input.isConnected) part.attachTimePicker(input, format, preset);
+    if (input.isConnected) openIfFocused(input, part.attachTimePicker(input, format, preset));
   });
 }
 
