@@ -4,6 +4,7 @@
 import { loadedPart, loadPart, withPart } from "../parts/parts";
 import type { CalendarHandle, CalendarOptions } from "./calendar-picker";
 import type { TimeFormat } from "./clock-time";
+import type { TimePickerHandle } from "./time-picker";
 
 /** A field the user went into while its picker loaded gets the picker open, as focus would have opened it. */
 function openIfFocused<Picker extends { open(): void }>(input: HTMLInputElement, picker: Picker | undefined) {
@@ -59,4 +60,9 @@ export function attachTimePickerOnDemand(input: HTMLInputElement, format: TimeFo
 /** The date picker behind a field, when the pickers have loaded and one was attached. */
 export function calendarOfField(input: HTMLInputElement): CalendarHandle | undefined {
   return loadedPart("pickers")?.calendarOf(input);
+}
+
+/** The time picker behind a field, when the pickers have loaded and one was attached. */
+export function timePickerOfField(input: HTMLInputElement): TimePickerHandle | undefined {
+  return loadedPart("pickers")?.timePickerOf(input);
 }
