@@ -1,7 +1,7 @@
 // The runtime's `calendar` and `intializeTimePicker`: the pickers load the first time a page asks
 // for one. Until they are there a page gets a handle that passes every step on to the picker once
 // it has attached. A picker left on a page that has gone is dropped with the page's other pickers.
-import { loadedPart, loadPart, withPart } from "../parts/parts";
+import { loadedPart, loadPart, type PlatformParts, withPart } from "../parts/parts";
 import type { CalendarHandle, CalendarOptions } from "./calendar-picker";
 import type { TimeFormat } from "./clock-time";
 import type { TimePickerHandle } from "./time-picker";
@@ -42,19 +42,40 @@ export function attachCalendarOnDemand(options: CalendarOptions): CalendarHandle
   return part ? part.attachCalendar(options) : waitingHandle(options);
 }
 
+/**
+ * Runs a picker's set-up at once when the pickers are there; else once they have loaded, and then
+ * opens the picker of a field the user went into meanwhile (a set-up that finds the pickers there
+ * leaves a focused field as it is).
+ */
+function whenPickers(
+  setUp: (part: PlatformParts["pickers"]) => TimePickerHandle | undefined,
+  field: unknown,
+): void {
+  const ready = loadedPart("pickers");
+  if (ready) {
+    setUp(ready);
+    return;
+  }
+  withPart("pickers", (part) => {
+    const picker = setUp(part);
+    if (field instanceof HTMLInputElement) openIfFocused(field, picker);
+  });
+}
+
 /** The runtime's `intializeTimePicker`, once the pickers are there. */
 export function intializeTimePickerOnDemand(field: unknown, format: TimeFormat, preset?: string): void {
-  withPart("pickers", (part) => {
+  whenPickers((part) => {
     part.intializeTimePicker(field, format, preset);
-    if (field instanceof HTMLInputElement) openIfFocused(field, part.timePickerOf(field));
-  });
+    return field instanceof HTMLInputElement ? part.timePickerOf(field) : undefined;
+  }, field);
 }
 
 /** A time picker behind a field, at once when the pickers have loaded, else as soon as they have. */
 export function attachTimePickerOnDemand(input: HTMLInputElement, format: TimeFormat, preset = ""): void {
-  withPart("pickers", (part) => {
-    if (input.isConnected) openIfFocused(input, part.attachTimePicker(input, format, preset));
-  });
+  whenPickers(
+    (part) => (input.isConnected ? part.attachTimePicker(input, format, preset) : undefined),
+    input,
+  );
 }
 
 /** The date picker behind a field, when the pickers have loaded and one was attached. */
