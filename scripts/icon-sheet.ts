@@ -1,4 +1,4 @@
-import { copyFileSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
@@ -65,21 +65,61 @@ const systemIcons: Record<string, string> = {
 const glyphPrefixes = ["iconz-", "qoviicon-", "qovislim-", "icon-"];
 const fallbackIcon = "apps";
 
-function maskOf(icon: string): string {
+/** The drawing inside an icon's SVG, without its outer element. */
+function drawingOf(icon: string): string {
   const svg = readFileSync(join(tablerDir, `${icon}.svg`), "utf8");
-  return `url("data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}")`;
+  const inner = svg.slice(svg.indexOf(">", svg.indexOf("<svg")) + 1, svg.lastIndexOf("</svg>"));
+  return inner.replace(/\s+/g, " ").trim();
 }
 
-export function iconSheet(): string {
-  const anyGlyph = glyphPrefixes.flatMap((prefix) => [`[class^="${prefix}"]`, `[class*=" ${prefix}"]`]);
-  const classes: [string, string][] = [
+const iconSize = 24;
+
+function glyphClasses(): [string, string][] {
+  return [
     ...Object.entries(pageTypeIcons).flatMap(([type, icon]): [string, string][] => [
       [`iconz-${type}`, icon],
       [`qoviicon-${type}`, icon],
     ]),
     ...Object.entries(systemIcons),
   ];
-  const rules = classes.map(([name, icon]) => `.${name} { --qovi-glyph: ${maskOf(icon)}; }`);
+}
+
+function spriteIcons(): string[] {
+  return [...new Set([fallbackIcon, ...glyphClasses().map(([, icon]) => icon)])].sort();
+}
+
+/**
+ * One SVG with every icon side by side, each with a view of its own: the page reads one picture
+ * however many glyphs it shows (one SVG picture per glyph cost the home menu about 1 ms each).
+ */
+export function iconSprite(): string {
+  const parts = spriteIcons().map((icon, k) => {
+    const x = k * iconSize;
+    return `<view id="${icon}" viewBox="${x} 0 ${iconSize} ${iconSize}"/><g transform="translate(${x} 0)">${drawingOf(icon)}</g>`;
+  });
+  const width = spriteIcons().length * iconSize;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${iconSize}" fill="none" stroke="#000"`,
+    ' stroke-width="2" stroke-linecap="round" stroke-linejoin="round">',
+    ...parts,
+    "</svg>\n",
+  ].join("");
+}
+
+/** Relative to a sheet one folder below the package root: styles/icons.css, or js/home.css that carries it. */
+const spriteAddress = "../styles/icons.svg";
+
+function maskOf(icon: string): string {
+  return `url("${spriteAddress}#${icon}")`;
+}
+
+export function iconSheet(): string {
+  const anyGlyph = glyphPrefixes.flatMap((prefix) => [`[class^="${prefix}"]`, `[class*=" ${prefix}"]`]);
+  const rules = glyphClasses().map(([name, icon]) => {
+    const mask = maskOf(icon);
+    return `.${name} { -webkit-mask-image: ${mask}; mask-image: ${mask}; }`;
+  });
+  const fallback = maskOf(fallbackIcon);
   return [
     "/* Built from the local icon set; do not edit. */",
     `${anyGlyph.join(",\n")} {`,
@@ -88,16 +128,16 @@ export function iconSheet(): string {
     "  height: 1em;",
     "  vertical-align: -0.125em;",
     "  background-color: currentColor;",
-    `  -webkit-mask: var(--qovi-glyph, ${maskOf(fallbackIcon)}) center / contain no-repeat;`,
-    `  mask: var(--qovi-glyph, ${maskOf(fallbackIcon)}) center / contain no-repeat;`,
+    `  -webkit-mask: ${fallback} center / contain no-repeat;`,
+    `  mask: ${fallback} center / contain no-repeat;`,
     "}",
     ...rules,
     "",
   ].join("\n");
 }
 
-/** Style sheets the package gets from its dependencies: the glyphs and the slider's own sheet. */
+/** The style sheet the package gets from its dependencies: the glyphs and their picture. */
 export function writeVendorStyles(stylesDir: string): void {
   writeFileSync(join(stylesDir, "icons.css"), iconSheet());
-  copyFileSync(require.resolve("swiper/swiper-bundle.css"), join(stylesDir, "swiper.css"));
+  writeFileSync(join(stylesDir, "icons.svg"), iconSprite());
 }

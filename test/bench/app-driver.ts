@@ -1,9 +1,8 @@
-import type { BrowserContext, CDPSession, Page } from "playwright-core";
-import type { BenchProbe } from "./probe";
-import { probeScript } from "./probe";
-
-/** The two start-up waits of 1000 ms each, left out of the start-up figure. */
-export const fixedStartupDelayMs = 2000;
+import type { ResolvedChromium } from "../e2e/support/chromium";
+import { CdpBrowser, type CdpPage } from "./cdp";
+import { homeMark, probeScript } from "./probe";
+import { MainThread, type StartSpan, startSpan } from "./trace";
+import { traced } from "./tracing";
 
 export interface ResourceLoad {
   url: string;
@@ -12,144 +11,139 @@ export interface ResourceLoad {
   beforeHome: boolean;
 }
 
-export interface StartFigures {
-  startupMs: number;
-  busyMs: number;
-  resources: ResourceLoad[];
-}
-
 export interface AppSession {
-  page: Page;
-  cdp: CDPSession;
+  browser: CdpBrowser;
+  page: CdpPage;
 }
 
-/** A fresh phone: empty storage, the probe, a signed-in user and the terms accepted ahead. */
+/** A browser process of its own with one tab, the probe in it and the CPU slowed as asked. */
 export async function openSession(
-  context: BrowserContext,
+  resolved: ResolvedChromium,
   cpuSlowdown: number,
-  appId: string,
+  profileDir?: string,
 ): Promise<AppSession> {
-  await context.addInitScript(probeScript);
-  await context.addInitScript(
-    `(() => {
-      const keep = (k, v) => { if (localStorage.getItem(k) === null) localStorage.setItem(k, v); };
-      keep(${JSON.stringify(`termscondition${appId}`)}, "accepted");
-      keep("email", "bench@example.com"); keep("userid", "501"); keep("userId", "501");
-      keep("username", "Bench"); keep("name", "Bench"); keep("phone", "0"); keep("profileImage", "");
-    })();`,
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  return { page, cdp };
+  const browser = CdpBrowser.launch(resolved, profileDir);
+  const page = await browser.newPage();
+  await page.send("Page.enable");
+  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: probeScript });
+  if (cpuSlowdown > 1) await page.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { browser, page };
 }
 
-async function taskDurationMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+/** A phone that has been used before: a signed-in user and the terms accepted, in its local storage. */
+export async function presetStorage(page: CdpPage, origin: string, appId: string): Promise<void> {
+  await page.navigate(`${origin}/manifest.json`);
+  await page.waitFor(`location.origin === ${JSON.stringify(origin)}`);
+  await page.evaluate(`(() => {
+    const keep = { ${JSON.stringify(`termscondition${appId}`)}: "accepted", email: "bench@example.com",
+      userid: "501", userId: "501", username: "Bench", name: "Bench", phone: "0", profileImage: "" };
+    for (const [k, v] of Object.entries(keep)) localStorage.setItem(k, v);
+  })()`);
 }
 
-export async function heapUsedMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / (1024 * 1024);
+const sleep = (timeMs: number) => new Promise((resolve) => setTimeout(resolve, timeMs));
+
+/** Resources that stopped arriving: the modules appended after the home menu are in too. */
+async function settle(page: CdpPage): Promise<void> {
+  let count = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = await page.evaluate<number>('performance.getEntriesByType("resource").length');
+    if (now === count) return;
+    count = now;
+    await sleep(300);
+  }
 }
 
-async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __bench: BenchProbe }).__bench.homeAt > 0, null, {
-    timeout: 30_000,
-    polling: 50,
-  });
-}
-
-/** Loads the app (or reloads it) and measures the way to the home menu. */
-export async function startApp(session: AppSession, url: string, reload: boolean): Promise<StartFigures> {
-  const { page, cdp } = session;
-  if (reload) await page.reload();
-  else await page.goto(url);
-  await waitForHome(page);
-  // The renderer's task time counts from the navigation, so it covers the span to the home menu.
-  const busy = await taskDurationMs(cdp);
-  // Let the modules appended after the home menu arrive too, for the payload "in all".
-  await page.waitForLoadState("networkidle");
-  const measured = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: BenchProbe }).__bench;
-    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const first = entries.find((e) => e.name.endsWith("/js/platform.js"));
-    return {
-      start: first ? first.responseEnd : 0,
-      homeAt: bench.homeAt,
-      resources: entries
-        .filter((e) => e.initiatorType === "script" || e.initiatorType === "link" || e.name.endsWith(".css"))
-        .map((e) => ({
-          url: e.name,
-          kind: (e.name.endsWith(".css") ? "style" : "script") as "script" | "style",
-          bytes: e.decodedBodySize,
-          beforeHome: e.responseEnd <= bench.homeAt,
-        })),
-    };
-  });
-  return {
-    startupMs: measured.homeAt - measured.start - fixedStartupDelayMs,
-    busyMs: busy,
-    resources: measured.resources,
-  };
-}
-
-/** Taps the home entry of a page type and measures until a page of that type shows. */
-export async function openPageFromHome(
-  page: Page,
-  pageType: string,
-  timeout = 10_000,
-): Promise<number | undefined> {
-  const link = page.locator(`.page-link[data-productid="${pageType}"]`).first();
-  if ((await link.count()) === 0) return undefined;
-  await page.evaluate((type) => {
-    const bench = (window as unknown as { __bench: BenchProbe }).__bench;
-    Object.assign(bench, { waitFor: `[data-page^="${type}"]`, tapAt: 0, pageAt: 0 });
-  }, pageType);
-  await link.click();
-  try {
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: BenchProbe }).__bench.pageAt > 0,
-      null,
-      {
-        timeout,
-        polling: 20,
-      },
+/**
+ * Loads a page under a trace and measures its start. The fixed waits mean no home menu can
+ * show in the first 2000 ms; the bench only looks after that, to touch the page as little as
+ * it can while it starts.
+ */
+export async function tracedStart(
+  session: AppSession,
+  url: string,
+  origin: string,
+  notBeforeMs: number,
+): Promise<StartSpan | undefined> {
+  const events = await traced(session.browser, async () => {
+    await session.page.navigate(url);
+    await sleep(notBeforeMs);
+    await session.page.waitFor(
+      `performance.getEntriesByName(${JSON.stringify(homeMark)}).length > 0`,
+      60_000,
+      100,
     );
-  } catch {
-    return undefined;
-  }
-  return page.evaluate(() => {
-    const bench = (window as unknown as { __bench: BenchProbe }).__bench;
-    bench.waitFor = "";
-    return bench.pageAt - bench.tapAt;
+    await settle(session.page);
   });
+  const thread = MainThread.ofMark(events, homeMark);
+  return thread ? startSpan(thread, origin, homeMark) : undefined;
 }
 
-/** Closes whatever dialog or sheet a page left open (a failure alert, an options sheet). */
-async function dismissDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const button = page.locator(".qovi-dialog .qovi-dialog-button, .qovi-sheet .qovi-dialog-button").last();
-    if ((await button.count()) === 0) return;
-    await button.click();
+export async function resources(page: CdpPage): Promise<ResourceLoad[]> {
+  return page.evaluate<ResourceLoad[]>(`(() => {
+    const home = performance.getEntriesByName(${JSON.stringify(homeMark)})[0]?.startTime ?? 0;
+    return performance.getEntriesByType("resource")
+      .filter((e) => /\\.(js|css)(\\?|$)/.test(new URL(e.name).pathname))
+      .map((e) => ({
+        url: e.name,
+        kind: new URL(e.name).pathname.endsWith(".css") ? "style" : "script",
+        bytes: e.decodedBodySize,
+        beforeHome: e.responseEnd <= home,
+      }));
+  })()`);
+}
+
+/** The JS heap in use after a full garbage collection. */
+export async function heapUsedMiB(page: CdpPage): Promise<number> {
+  await page.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await page.send<{ usedSize: number }>("Runtime.getHeapUsage");
+  return usedSize / (1024 * 1024);
+}
+
+const onHome = `(() => {
+  const link = document.querySelector(".page-link");
+  return !!link && link.getClientRects().length > 0 && !!link.closest(".page-on-center, .page:last-child");
+})()`;
+
+/** Taps the home entry of a page type; true once a page of that type shows. */
+export async function openPageFromHome(
+  page: CdpPage,
+  pageType: string,
+  timeoutMs = 10_000,
+): Promise<boolean> {
+  const tapped = await page.evaluate<boolean>(`(() => {
+    const link = document.querySelector('.page-link[data-productid="${pageType}"]');
+    if (!link) return false;
+    link.click();
+    return true;
+  })()`);
+  if (!tapped) return false;
+  try {
+    await page.waitFor(
+      `[...document.querySelectorAll('[data-page^="${pageType}"]')].some((el) => el.getClientRects().length > 0)`,
+      timeoutMs,
+      20,
+    );
+    return true;
+  } catch {
+    return false;
   }
 }
 
-/** Goes back until the home menu shows again. */
-export async function backToHome(page: Page): Promise<void> {
-  await dismissDialogs(page);
+/** Closes dialogs a page left open and goes back until the home menu shows again. */
+export async function backToHome(page: CdpPage): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const onHome = await page.evaluate(() => {
-      const link = document.querySelector(".page-link");
-      return (
-        !!link && link.getClientRects().length > 0 && !!link.closest(".page-on-center, .page:last-child")
-      );
-    });
-    if (onHome) return;
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(150);
+    const closed = await page.evaluate<boolean>(`(() => {
+      const button = [...document.querySelectorAll(".qovi-dialog .qovi-dialog-button, .qovi-sheet .qovi-dialog-button")].pop();
+      if (!button) return false;
+      button.click();
+      return true;
+    })()`);
+    if (!closed) break;
+  }
+  for (let i = 0; i < 5; i++) {
+    if (await page.evaluate<boolean>(onHome)) return;
+    await page.evaluate("history.back()");
+    await sleep(150);
   }
 }

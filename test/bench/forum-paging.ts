@@ -1,13 +1,15 @@
-import type { Page } from "playwright-core";
 import type { StandInService } from "../../server/app";
 import type { StoredQuestion } from "../../server/handlers/forum/forum-store";
 import { openPageFromHome } from "./app-driver";
-import type { BenchProbe } from "./probe";
+import type { CdpBrowser, CdpPage } from "./cdp";
+import { rowsMark, rowsProbe } from "./probe";
+import { MainThread } from "./trace";
+import { traced } from "./tracing";
 
 export const benchPageSize = 20;
 const listLength = 200;
-/** The forum waits this long at the bottom of the list before it asks for the next page. */
-const bottomReachDelayMs = 200;
+/** How long after the append the bench looks for its rendering. */
+const renderingWindowMs = 500;
 
 /** Gives the stand-in a forum of 240 questions answered 20 to a page. */
 export function seedForum(service: StandInService): void {
@@ -20,58 +22,52 @@ export function seedForum(service: StandInService): void {
   service.state.data.forumPageSize = benchPageSize;
 }
 
-const rows = "#forumListDataId .forum-row";
+const rowCount = `document.querySelectorAll(".forum-page:last-child #forumListDataId .forum-row").length`;
 
-async function rowCount(page: Page): Promise<number> {
-  return page.locator(`.page-on-center ${rows}, .forum-page:last-child ${rows}`).count();
-}
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pages = document.querySelectorAll<HTMLElement>(".forum-page");
-    const content = pages[pages.length - 1]?.querySelector<HTMLElement>("#forumPageScrollContent");
+async function scrollToBottom(page: CdpPage): Promise<void> {
+  await page.evaluate(`(() => {
+    const pages = document.querySelectorAll(".forum-page");
+    const content = pages[pages.length - 1]?.querySelector("#forumPageScrollContent");
     if (!content) return;
     content.scrollTop = content.scrollHeight;
     content.dispatchEvent(new Event("scroll"));
-  });
+  })()`);
 }
 
-async function growTo(page: Page, count: number): Promise<void> {
-  while ((await rowCount(page)) < count) {
-    const before = await rowCount(page);
+async function growTo(page: CdpPage, count: number): Promise<void> {
+  while ((await page.evaluate<number>(rowCount)) < count) {
+    const before = await page.evaluate<number>(rowCount);
     await scrollToBottom(page);
-    await page.waitForFunction(
-      ({ selector, previous }) => {
-        const all = document.querySelectorAll(".forum-page");
-        return (all[all.length - 1]?.querySelectorAll(selector).length ?? 0) > previous;
-      },
-      { selector: rows.replace("#forumListDataId ", "#forumListDataId "), previous: before },
-      { timeout: 10_000, polling: 10 },
-    );
+    await page.waitFor(`${rowCount} > ${before}`, 10_000, 10);
   }
 }
 
 export interface PagingFigures {
+  /** The task in which the next page's rows were put in the list. */
   appendMs: number;
-  longestFrameMs: number;
+  /** The longest task after it that laid out or painted. */
+  longestRenderingMs: number;
 }
 
-/** Opens the forum, grows its list to 200 questions, then times the 11th page of 20. */
-export async function measureForumPaging(page: Page): Promise<PagingFigures | undefined> {
-  if ((await openPageFromHome(page, "forum")) === undefined) return undefined;
+/** Opens the forum, grows its list to 200 questions, then traces the 11th page of 20. */
+export async function measureForumPaging(
+  browser: CdpBrowser,
+  page: CdpPage,
+): Promise<PagingFigures | undefined> {
+  if (!(await openPageFromHome(page, "forum"))) return undefined;
   await growTo(page, listLength);
-  await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: BenchProbe }).__bench;
-    bench.frames = [];
-    bench.watchingFrames = true;
+  await page.evaluate(rowsProbe);
+  const events = await traced(browser, async () => {
+    await growTo(page, listLength + benchPageSize);
+    await new Promise((resolve) => setTimeout(resolve, renderingWindowMs));
   });
-  const started = await page.evaluate(() => performance.now());
-  await growTo(page, listLength + benchPageSize);
-  const ended = await page.evaluate(() => performance.now());
-  const longestFrameMs = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: BenchProbe }).__bench;
-    bench.watchingFrames = false;
-    return Math.max(0, ...bench.frames);
-  });
-  return { appendMs: ended - started - bottomReachDelayMs, longestFrameMs };
+  const thread = MainThread.ofMark(events, rowsMark);
+  const appended = thread?.markAt(rowsMark);
+  if (!thread || appended === undefined) return undefined;
+  const task = thread.taskAround(appended);
+  if (!task) return undefined;
+  return {
+    appendMs: task.end - task.start,
+    longestRenderingMs: thread.longestRenderingTaskAfter(task.end, renderingWindowMs),
+  };
 }

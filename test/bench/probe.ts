@@ -1,37 +1,31 @@
-// Runs in the page before any of its scripts: notes when the home menu first shows, when a page
-// of a given type appears after a tap, and the longest frame while a flag is raised.
+// Set in the page before any of its scripts: a user-timing mark when a menu link is first in the
+// document with no popup over it. The trace takes the frame after it as the first frame of the
+// home menu. The observer lets go once it has marked, so it holds nothing afterwards.
+export const homeMark = "bench-home-drawn";
+
 export const probeScript = `
 (() => {
-  const bench = (window.__bench = { homeAt: 0, tapAt: 0, pageAt: 0, waitFor: "", frames: [], watchingFrames: false });
-  const visible = (el) => !!el && el.getClientRects().length > 0;
-  const check = () => {
-    if (!bench.homeAt) {
-      const link = document.querySelector(".page-link, .merge-page-link");
-      const popupOpen = document.querySelector(".popup.modal-in, .popup-open, [data-popup-open]");
-      if (visible(link) && !popupOpen) bench.homeAt = performance.now();
-    }
-    if (bench.waitFor && !bench.pageAt && bench.tapAt) {
-      const pages = document.querySelectorAll(bench.waitFor);
-      if ([...pages].some(visible)) bench.pageAt = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  addEventListener("click", () => { if (bench.waitFor && !bench.tapAt) bench.tapAt = performance.now(); }, true);
-  let last = 0;
-  const frame = (now) => {
-    if (bench.watchingFrames && last) bench.frames.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(".page-link, .merge-page-link")) return;
+    if (document.querySelector(".popup.modal-in, .popup-open, [data-popup-open]")) return;
+    performance.mark(${JSON.stringify(homeMark)});
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
 })();
 `;
 
-export interface BenchProbe {
-  homeAt: number;
-  tapAt: number;
-  pageAt: number;
-  waitFor: string;
-  frames: number[];
-  watchingFrames: boolean;
-}
+/** Marks each growth of the forum's list, once set up after the start. */
+export const rowsMark = "bench-rows-appended";
+
+export const rowsProbe = `
+(() => {
+  const rows = () => document.querySelectorAll(".forum-page:last-child #forumListDataId .forum-row").length;
+  let count = rows();
+  new MutationObserver(() => {
+    const now = rows();
+    if (now > count) performance.mark(${JSON.stringify(rowsMark)});
+    count = now;
+  }).observe(document.body, { subtree: true, childList: true });
+})();
+`;

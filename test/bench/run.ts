@@ -1,31 +1,36 @@
 // `npm run bench`: what the app costs the phone, as medians and spreads over several runs.
 // A benchmark, not a test: it asserts nothing. Flags: --json (machine-readable), --runs N.
-import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// Every start runs in a browser process of its own, driven over the DevTools protocol with
+// nothing enabled in the page during the start; times come from a trace of the renderer.
+import { execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
 import { createStandInService, type StandInService } from "../../server/app";
-import { launchChromium, releaseChromium, resolveChromium } from "../e2e/support/chromium";
+import { type ResolvedChromium, releaseChromium, resolveChromium } from "../e2e/support/chromium";
 import { rootDir } from "../e2e/support/harness";
 import {
   backToHome,
   heapUsedMiB,
   openPageFromHome,
   openSession,
+  presetStorage,
   type ResourceLoad,
-  startApp,
+  resources,
+  tracedStart,
 } from "./app-driver";
 import { measureForumPaging, seedForum } from "./forum-paging";
-import { plainStartupMs, servePlainPage } from "./plain-page";
+import { type Goal, goalLines } from "./goals";
 import { addSample, type Figure, figuresAsJson, formatTable } from "./stats";
+import type { StartSpan } from "./trace";
 
 const args = process.argv.slice(2);
 const asJson = args.includes("--json");
 const runsFlag = args.indexOf("--runs");
 const runs = runsFlag >= 0 ? Number(args[runsFlag + 1]) : 5;
 const passes = [1, 4];
-const pagesToCycle = 10;
+const pageVisits = 40;
 /** Page types this app draws itself; the others are the runtime's and open nothing here. */
 const builtPageTypes = ["coupondirectory", "forum", "tools", "hyperlocal", "about"];
 
@@ -33,14 +38,26 @@ const manifest = JSON.parse(readFileSync(join(rootDir, "www", "manifest.json"), 
 const appId = manifest.appData.appId;
 const figures = new Map<string, Figure>();
 const gzipCache = new Map<string, number>();
-/** Page types whose menu entry opens a page of that type, found in the first run. */
-const opening = new Set<string>();
-const verbose = args.includes("--verbose");
-let lastMark = Date.now();
-function mark(step: string): void {
-  if (verbose) console.error(`${step}: ${Date.now() - lastMark} ms`);
-  lastMark = Date.now();
-}
+
+const names = {
+  firstSpan: "first start: first script to first frame with the menu (less the fixed waits)",
+  firstBusy: "first start: main-thread work in that span",
+  firstWaitBusy: "first start: of it, work during the two 1000 ms waits",
+  laterSpan: "later start: first script to first frame with the menu (less the fixed waits)",
+  laterBusy: "later start: main-thread work in that span",
+  laterWaitBusy: "later start: of it, work during the two 1000 ms waits",
+  beforeHomeRaw: "script and style before the home menu, raw",
+  beforeHomeGz: "script and style before the home menu, gzipped",
+  allRaw: "script and style in all, raw",
+  allGz: "script and style in all, gzipped",
+  heapHome: "JS heap after the home menu (after a full GC)",
+  heapWarm: "JS heap after each page type opened once (after a full GC)",
+  heapVisits: `JS heap after ${pageVisits} more page visits (after a full GC)`,
+  appendTask: "forum: task that appends a page of 20 onto 200 rows",
+  rendering: "forum: longest rendering task after the append",
+  floorSpan: "plain page drawing the same menu (floor): first script to first frame",
+  floorBusy: "plain page (floor): main-thread work in that span",
+} as const;
 
 async function gzippedBytes(url: string): Promise<number> {
   const known = gzipCache.get(url);
@@ -51,131 +68,154 @@ async function gzippedBytes(url: string): Promise<number> {
   return size;
 }
 
-async function recordPayload(pass: number, resources: ResourceLoad[]): Promise<void> {
-  const unique = [...new Map(resources.map((r) => [r.url, r])).values()];
-  for (const [label, subset] of [
-    ["before home", unique.filter((r) => r.beforeHome)],
-    ["in all", unique],
+async function recordPayload(pass: number, loads: ResourceLoad[]): Promise<void> {
+  const unique = [...new Map(loads.map((r) => [r.url, r])).values()];
+  for (const [raw, gz, subset] of [
+    [names.beforeHomeRaw, names.beforeHomeGz, unique.filter((r) => r.beforeHome)],
+    [names.allRaw, names.allGz, unique],
   ] as const) {
-    const raw = subset.reduce((sum, r) => sum + r.bytes, 0);
     let gzipped = 0;
     for (const resource of subset) gzipped += await gzippedBytes(resource.url);
-    addSample(figures, `payload ${label}, raw (script+style)`, "B", pass, raw);
-    addSample(figures, `payload ${label}, gzipped`, "B", pass, gzipped);
+    addSample(
+      figures,
+      raw,
+      "B",
+      pass,
+      subset.reduce((sum, r) => sum + r.bytes, 0),
+    );
+    addSample(figures, gz, "B", pass, gzipped);
   }
 }
 
-async function onePass(
-  browser: Browser,
+function recordStart(pass: number, span: StartSpan | undefined, which: "first" | "later"): void {
+  if (!span) return;
+  const [spanName, busyName, waitName] =
+    which === "first"
+      ? [names.firstSpan, names.firstBusy, names.firstWaitBusy]
+      : [names.laterSpan, names.laterBusy, names.laterWaitBusy];
+  addSample(figures, spanName, "ms", pass, span.spanMs - span.waitsMs);
+  addSample(figures, busyName, "ms", pass, span.busyMs);
+  addSample(figures, waitName, "ms", pass, span.busyInWaitsMs);
+}
+
+/** Opens and leaves the page types that open a page of their own, in menu order, so many times. */
+async function visitPages(session: Awaited<ReturnType<typeof openSession>>, pass: number): Promise<void> {
+  const opening: string[] = [];
+  for (const type of builtPageTypes) {
+    if (await openPageFromHome(session.page, type, 3_000)) opening.push(type);
+    await backToHome(session.page);
+  }
+  // What a first visit leaves for good (compiled templates, a module's caches) is not growth.
+  addSample(figures, names.heapWarm, "MiB", pass, await heapUsedMiB(session.page));
+  for (let i = 0; i < pageVisits && opening.length > 0; i++) {
+    await openPageFromHome(session.page, opening[i % opening.length] as string, 5_000);
+    await backToHome(session.page);
+  }
+}
+
+async function oneRun(
+  resolved: ResolvedChromium,
   origin: string,
+  floorOrigin: string,
   pass: number,
   service: StandInService,
 ): Promise<void> {
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const session = await openSession(context, pass, appId);
-    const first = await startApp(session, `${origin}/`, false);
-    mark("first start");
-    addSample(figures, "start-up, first start (less 2000 ms of fixed waits)", "ms", pass, first.startupMs);
-    addSample(figures, "main-thread busy, first start", "ms", pass, first.busyMs);
-    const later = await startApp(session, `${origin}/`, true);
-    mark("later start");
-    addSample(figures, "start-up, later start (less 2000 ms of fixed waits)", "ms", pass, later.startupMs);
-    addSample(figures, "main-thread busy, later start", "ms", pass, later.busyMs);
-    await recordPayload(pass, later.resources);
+  service.state.reset();
+  const profile = mkdtempSync(join(tmpdir(), "qovi-bench-profile-"));
+  try {
+    // First start: a fresh profile, only the signed-in user and the accepted terms stored.
+    const first = await openSession(resolved, pass, profile);
+    await presetStorage(first.page, origin, appId);
+    recordStart(pass, await tracedStart(first, `${origin}/`, origin, 1900), "first");
+    await first.browser.close();
 
-    mark("payload");
-    addSample(figures, "JS heap after home menu", "MiB", pass, await heapUsedMiB(session.cdp));
-    if (opening.size === 0) {
-      for (const type of builtPageTypes) {
-        if ((await openPageFromHome(session.page, type, 3_000)) !== undefined) opening.add(type);
-        await backToHome(session.page);
-      }
-    }
-    for (const pageType of ["coupondirectory", "forum"]) {
-      const opened = await openPageFromHome(session.page, pageType);
-      if (opened !== undefined) addSample(figures, `page open: ${pageType}`, "ms", pass, opened);
-      await backToHome(session.page);
-    }
-    mark("page opens");
-    // Leave and open again the page types that do open a page of their own.
-    const cycle = manifest.home.map((entry) => entry.pageid).filter((type) => opening.has(type));
-    for (let i = 0; i < pagesToCycle && cycle.length > 0; i++) {
-      await openPageFromHome(session.page, cycle[i % cycle.length] as string, 5_000);
-      await backToHome(session.page);
-    }
-    addSample(
-      figures,
-      `JS heap after opening and leaving ${pagesToCycle} pages`,
-      "MiB",
-      pass,
-      await heapUsedMiB(session.cdp),
-    );
-    mark("cycle");
+    // Later start: a fresh browser process on the same profile, with what the first start stored.
+    const later = await openSession(resolved, pass, profile);
+    recordStart(pass, await tracedStart(later, `${origin}/`, origin, 1900), "later");
+    await recordPayload(pass, await resources(later.page));
+    addSample(figures, names.heapHome, "MiB", pass, await heapUsedMiB(later.page));
+    await visitPages(later, pass);
+    addSample(figures, names.heapVisits, "MiB", pass, await heapUsedMiB(later.page));
     seedForum(service);
-    const paging = await measureForumPaging(session.page);
+    const paging = await measureForumPaging(later.browser, later.page);
     if (paging) {
-      addSample(
-        figures,
-        "forum: one more page of 20 onto 200 (less the 200 ms wait)",
-        "ms",
-        pass,
-        paging.appendMs,
-      );
-      addSample(figures, "forum: longest frame while it is appended", "ms", pass, paging.longestFrameMs);
+      addSample(figures, names.appendTask, "ms", pass, paging.appendMs);
+      addSample(figures, names.rendering, "ms", pass, paging.longestRenderingMs);
     }
-    mark("paging");
-    await context.close();
-
-    const plainContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await servePlainPage(plainContext, origin);
-    const plain = await openSession(plainContext, pass, appId);
-    const floor = await plainStartupMs(plain.page, origin);
-    addSample(figures, "plain page drawing the same menu (floor)", "ms", pass, floor);
-    mark("floor");
-    addSample(figures, "start-up, later start ÷ floor", "x", pass, later.startupMs / Math.max(floor, 0.1));
-    await plainContext.close();
+    await later.browser.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
+
+  const floor = await openSession(resolved, pass);
+  const span = await tracedStart(floor, `${floorOrigin}/`, floorOrigin, 0);
+  if (span) {
+    addSample(figures, names.floorSpan, "ms", pass, span.spanMs);
+    addSample(figures, names.floorBusy, "ms", pass, span.busyMs);
+  }
+  await floor.browser.close();
 }
 
-function markMissing(name: string, unit: string, reason: string): void {
-  if (!figures.has(name)) figures.set(name, { name, unit, samples: new Map(), missing: reason });
+/** The floor page's server, a process of its own; gives its address and a way to stop it. */
+async function startFloorServer(): Promise<{ origin: string; stop: () => void }> {
+  // One process (node with tsx's loader), so that stopping it stops the server.
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", join(rootDir, "test", "bench", "floor-server.ts"), rootDir],
+    {
+      cwd: rootDir,
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.stdout.setEncoding("utf8");
+    child.stdout.once("data", (line: string) => resolve(line.trim()));
+    child.once("exit", () => reject(new Error("The floor server stopped")));
+  });
+  return { origin, stop: () => child.kill() };
 }
+
+const goals: Goal[] = [
+  { figure: names.laterBusy, pass: 1, atMost: 40, unit: "ms" },
+  { figure: names.firstBusy, pass: 1, atMost: 80, unit: "ms" },
+  { figure: names.laterBusy, pass: 4, below: 160, unit: "ms" },
+  { figure: names.firstBusy, pass: 4, below: 320, unit: "ms" },
+  { figure: names.beforeHomeGz, pass: 1, atMost: 60 * 1024, unit: "B" },
+  { figure: names.allGz, pass: 1, atMost: 100 * 1024, unit: "B" },
+  { figure: names.rendering, pass: 1, atMost: 16, unit: "ms" },
+  { figure: names.heapHome, pass: 1, atMost: 4, unit: "MiB" },
+  { figure: names.heapVisits, pass: 1, atMost: 4, unit: "MiB", noGrowthFrom: names.heapWarm },
+];
 
 async function main(): Promise<void> {
   const started = Date.now();
   execFileSync("npx", ["tsx", "scripts/build.ts"], { cwd: rootDir, stdio: "inherit" });
   const service = createStandInService({ rootDir });
   const origin = await service.listen(0);
+  const floorServer = await startFloorServer();
   const resolved = await resolveChromium();
   console.error(`Driving ${resolved.version} (${resolved.source})`);
-  const browser = await launchChromium(resolved);
   try {
     for (const pass of passes) {
-      service.state.reset();
-      await onePass(browser, origin, pass, service);
+      for (let run = 0; run < runs; run++) await oneRun(resolved, origin, floorServer.origin, pass, service);
     }
   } finally {
-    await browser.close();
+    floorServer.stop();
     await service.close();
     releaseChromium(resolved);
   }
-  markMissing("page open: coupondirectory", "ms", "no coupon directory page opened from the home menu");
-  markMissing("page open: forum", "ms", "no forum page opened from the home menu");
-  markMissing(
-    "forum: one more page of 20 onto 200 (less the 200 ms wait)",
-    "ms",
-    "the forum list did not open",
-  );
   const list = [...figures.values()];
   if (asJson) {
     console.log(JSON.stringify({ runs, passes, figures: figuresAsJson(list, passes) }, null, 2));
-  } else {
-    console.log(
-      `\n${runs} runs a pass, median (min–max); ${((Date.now() - started) / 1000).toFixed(0)} s in all\n`,
-    );
-    console.log(formatTable(list, passes));
+    return;
   }
+  console.log(
+    `\n${runs} runs a pass, median (min–max); ${((Date.now() - started) / 1000).toFixed(0)} s in all.` +
+      "\nEach start in a browser process of its own (the later start on the first start's profile)," +
+      "\nthe page driven over the DevTools protocol with no Runtime domain; times from a trace.\n",
+  );
+  console.log(formatTable(list, passes));
+  console.log(`\nGoals (medians):\n${goalLines(goals, figures).join("\n")}`);
 }
 
 await main();

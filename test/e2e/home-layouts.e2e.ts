@@ -26,8 +26,7 @@ const everyLayout = [
   ["diamond", "diamond"],
 ] as const;
 
-/** Swiper keeps its instance on the slider's element. */
-type SliderElement = { swiper: { animating: boolean; slidePrev(speed: number): void } };
+type Platform = { "screen/swipe-pager": typeof import("../../src/platform/screen/swipe-pager") };
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -80,8 +79,8 @@ describe("home screen layouts in a real browser", () => {
     if (layout !== "halflist") {
       // A glyph is drawn from the local icon set; an "img" entry shows its picture from the icon base.
       const glyph = home.locator('.page-link[data-productid="forum"] .entry-glyph');
-      expect(await glyph.evaluate((element) => getComputedStyle(element).maskImage)).toContain(
-        "data:image/svg",
+      expect(await glyph.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(
+        /styles\/icons\.svg#messages/,
       );
       const picture = home.locator('.page-link[data-productid="about"] img');
       await picture.scrollIntoViewIfNeeded();
@@ -96,14 +95,17 @@ describe("home screen layouts in a real browser", () => {
       // The slider loops: two back from the second picture is the last, and from there it goes on to the first.
       const last = String((manifest.appData.navigationSlider as string[]).length - 1);
       const slider = home.locator(".layout-slider");
-      await expect
-        .poll(() => slider.evaluate((element) => (element as unknown as SliderElement).swiper.animating))
-        .toBe(false);
-      await slider.evaluate((element) => {
-        const { swiper } = element as unknown as SliderElement;
-        swiper.slidePrev(0);
-        swiper.slidePrev(0);
-      });
+      const inPager = (step: "moving" | "back twice") =>
+        slider.evaluate((element, what) => {
+          const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+          const pager = platform["screen/swipe-pager"].pagerOf(element as HTMLElement);
+          if (what === "moving") return pager?.moving();
+          pager?.previous(0);
+          pager?.previous(0);
+          return false;
+        }, step);
+      await expect.poll(() => inPager("moving")).toBe(false);
+      await inPager("back twice");
       expect(await activeSlide()).toBe(last);
       await expect.poll(activeSlide, { timeout: 6000 }).toBe("0");
     }

@@ -243,15 +243,13 @@ describe("the plus-code tool in a real browser", () => {
     );
     const buttons = resultPage.locator(".pluscode-actions .pluscode-button");
     const glyphs = await buttons.evaluateAll((all) =>
-      all.map((button) =>
-        getComputedStyle(button.querySelector("i") as Element).getPropertyValue("--qovi-glyph"),
-      ),
+      all.map((button) => getComputedStyle(button.querySelector("i") as Element).maskImage),
     );
     const fallback = await page.evaluate(() => {
       const probe = document.createElement("i");
       probe.className = "qovislim-no-such-glyph";
       document.body.append(probe);
-      const glyph = getComputedStyle(probe).getPropertyValue("--qovi-glyph");
+      const glyph = getComputedStyle(probe).maskImage;
       probe.remove();
       return glyph;
     });

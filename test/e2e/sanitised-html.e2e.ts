@@ -16,15 +16,17 @@ afterAll(async () => {
 });
 
 type Platform = {
-  "templates/sanitize-html": typeof import("../../src/platform/templates/sanitize-html");
+  "parts/parts": typeof import("../../src/platform/parts/parts");
 };
 
 /** What the builder's HTML turns into, placed in the page as the templates place it. */
 function cleaned(html: string): Promise<{ markup: string; links: (string | null)[]; kept: string }> {
-  return harness.page.evaluate((dirty) => {
+  return harness.page.evaluate(async (dirty) => {
     const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;
+    // The sanitiser is not in the platform script: it loads the first time it is used.
+    const sanitizer = await platform["parts/parts"].loadPart("sanitizer");
     const box = document.createElement("div");
-    box.innerHTML = platform["templates/sanitize-html"].sanitizedHtml(dirty).toString();
+    box.innerHTML = sanitizer.sanitizedHtml(dirty).toString();
     document.body.appendChild(box);
     return {
       markup: box.innerHTML,

@@ -51,7 +51,8 @@ describe("the time picker behind a field", () => {
   it("shows a preset in the 24-hour form, steps the hour with the arrow keys and closes on Escape", async () => {
     const { page } = running.harness;
     await openTimeField("24_hour", "9:05 PM");
-    expect(await page.inputValue("#start")).toBe("21:05");
+    // The pickers load the first time a page asks for one.
+    await expect.poll(() => page.inputValue("#start")).toBe("21:05");
     await page.click("#start");
     const panel = page.locator(".flatpickr-calendar.open");
     await panel.waitFor();

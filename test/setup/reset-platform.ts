@@ -11,10 +11,12 @@ import { resetPosition } from "../../src/platform/position/position";
 import { resetRealtimeDatabase } from "../../src/platform/realtime-db/realtime-database";
 import { installRuntime } from "../../src/platform/runtime/install";
 import { replaceTemplateGlobals } from "../../src/platform/templates/engine";
+import { registerPartsInPlace } from "./platform-parts";
 
 /** Puts every platform layer back to the state of a freshly loaded host page. */
 export function resetPlatform(): void {
   resetModuleLoader();
+  registerPartsInPlace();
   resetMaps();
   resetPosition();
   resetHttp();

@@ -1,5 +1,5 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
-import { sanitizedHtml } from "../../platform/templates/sanitize-html";
+import { preloadSanitizer, sanitizedHtmlNow } from "../../platform/templates/html-on-demand";
 import { isForShipping } from "./address-kinds";
 import { resetCheckoutState } from "./checkout-state";
 import { getCountry } from "./countries";
@@ -76,6 +76,8 @@ const forShipping = (element: HTMLElement): boolean => isForShipping(element.dat
 export const ecommerceFeature = {
   name: "ecommerce",
   start() {
+    // The store's CMS pages draw builder HTML: the sanitiser loads with the module.
+    preloadSanitizer();
     resetCheckoutState();
     resetPictureState();
   },
@@ -98,6 +100,6 @@ export const ecommerceFeature = {
     getCountry,
     replaceTermsAndPrivacy_ecommerce: (sentence: unknown) => replaceTermsAndPrivacy_ecommerce(sentence),
     // The store's terms and privacy texts are HTML.
-    ecommerceCmsHtml: (html: unknown) => sanitizedHtml(typeof html === "string" ? html : ""),
+    ecommerceCmsHtml: (html: unknown) => sanitizedHtmlNow(typeof html === "string" ? html : ""),
   },
 } satisfies FeatureModule<"ecommerce">;

@@ -1,6 +1,6 @@
 import { inPage } from "../../platform/screen/page-query";
 import { goBack } from "../../platform/screen/page-stack";
-import { attachTimePicker } from "../../platform/screen/time-picker";
+import { attachTimePickerOnDemand } from "../../platform/screen/pickers-on-demand";
 import { formFields } from "./form-fields";
 import { pageTwoFailure } from "./page-checks";
 import { roomFormValues } from "./rooms";
@@ -85,6 +85,6 @@ export function onPageTwoInit(page: QoviPage): void {
   const pictureTab = page.container.querySelector<HTMLElement>('.accommodation-media-tab[value="image"]');
   if (pictureTab) showMediaTab(pictureTab);
   for (const input of page.container.querySelectorAll<HTMLInputElement>(".accommodation-time")) {
-    attachTimePicker(input, "24_hour");
+    attachTimePickerOnDemand(input, "24_hour");
   }
 }

@@ -1,4 +1,4 @@
-import { timePickerOf } from "../../platform/screen/time-picker";
+import { timePickerOfField } from "../../platform/screen/pickers-on-demand";
 import { safeAddress } from "../../platform/templates/safe-values";
 import { editUserEventModel, type StoredRecord } from "./edit-event-model";
 import { addEventModel, clearData } from "./event-model";
@@ -128,7 +128,7 @@ function attachMissingPickers(): void {
     for (const rowKey of rows.keys()) {
       for (const selector of [".ce-start-time", ".ce-end-time"]) {
         const field = rowField(venueKey, rowKey, selector);
-        if (field && !timePickerOf(field))
+        if (field && !timePickerOfField(field))
           globalThis.intializeTimePicker(field, venueTimeFormat(venueKey), "");
       }
     }

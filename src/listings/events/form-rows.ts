@@ -1,5 +1,5 @@
-import { attachCalendar } from "../../platform/screen/calendar-picker";
 import { elementFromHtml } from "../../platform/screen/layers";
+import { attachCalendarOnDemand } from "../../platform/screen/pickers-on-demand";
 import { renderTemplate } from "../../platform/templates/engine";
 import { getRandomNumber, RANDOMNUMBERREQUEST } from "./event-keys";
 import { addEventModel } from "./event-model";
@@ -46,7 +46,7 @@ export function attachRowPickers(venueKey: number, rowKey: number, preset: "fiel
 /** The calendars of a venue's From and Till fields (YYYY-MM-DD). */
 export function attachVenueCalendars(venue: Element): void {
   for (const input of venue.querySelectorAll<HTMLInputElement>(".ce-from-date, .ce-till-date")) {
-    attachCalendar({ input });
+    attachCalendarOnDemand({ input });
   }
 }
 

@@ -1,7 +1,7 @@
 import { bindOnce } from "../../platform/events/bind-once";
 import { isSignedIn } from "../../platform/runtime/signed-in-user";
-import { calendarOf } from "../../platform/screen/calendar-picker";
 import { currentPage, pushPage } from "../../platform/screen/page-stack";
+import { calendarOfField } from "../../platform/screen/pickers-on-demand";
 import { renderTemplate } from "../../platform/templates/engine";
 import { safeColour } from "../../platform/templates/safe-values";
 import {
@@ -77,7 +77,7 @@ function noticeThenSet(title: string, day: Date): void {
       onClick: () => {
         const field = dateField();
         if (!field) return;
-        const picker = calendarOf(field);
+        const picker = calendarOfField(field);
         if (picker) {
           picker.pick(day);
           return;

@@ -7,7 +7,10 @@ import { cardJob, drawCard, drawCards } from "./test-support/card-fixture";
 
 const has = (card: HTMLElement, selector: string) => card.querySelector(selector) !== null;
 const slideKinds = (card: HTMLElement) =>
-  [...card.querySelectorAll<HTMLElement>(".hyper-slide")].map((slide) => slide.dataset.kind);
+  // The looping pager shows copies of its end slides; the card drew each slide once.
+  [...card.querySelectorAll<HTMLElement>(".hyper-slide:not(.swiper-slide-duplicate)")].map(
+    (slide) => slide.dataset.kind,
+  );
 const twoPictures = ["images/a.png", "images/b.png"];
 const place = { latitude: "5.6", longitude: "-0.18", address: "1 Main St" };
 const hours = [{ Monday: ["9:00 AM - 5:00 PM"], Sunday: ["Close"] }];

@@ -1,15 +1,12 @@
 import { gcm } from "@noble/ciphers/aes.js";
 import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from "@noble/ciphers/utils.js";
+import { hexWithSpaces } from "./hex-spaces";
 
 // The account calls' cipher: AES-256-GCM with a fresh 12-byte nonce in front of the sealed text.
 // Enciphered text travels as hex; callers strip its blanks and put them back with `hexWithSpaces`.
 const nonceBytes = 12;
 
-/** Hex bytes separated by single blanks ("0a 1b 2c"). */
-export function hexWithSpaces(hex: string): string {
-  const digits = hex.replace(/\s+/g, "");
-  return (digits.match(/.{1,2}/g) ?? []).join(" ");
-}
+export { hexWithSpaces };
 
 export function encipher(text: string, keyHex: string): string {
   const nonce = randomBytes(nonceBytes);

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import * as cipher from "../cipher/cipher";
+import { registerPart, resetParts, setPartSource } from "../parts/parts";
 import { isIndicatorShown, setOnline, shownAlerts } from "../runtime/test-support/probe";
 import { callService, statusOne } from "./call-service";
 import { envelope } from "./service-request";
@@ -181,6 +183,28 @@ describe("callService departures", () => {
     callService({ url, body, encipher: true, onSuccess: vi.fn() });
     expect(network.requests).toEqual([]);
     expect(shownAlerts()).toEqual([failureAlert]);
+    expect(isIndicatorShown()).toBe(false);
+  });
+
+  it("holds an account call until the cipher has loaded, and fails it when the cipher cannot load", async () => {
+    resetParts();
+    let finish: (loaded: boolean) => void = () => {};
+    setPartSource(
+      () => new Promise<void>((resolve, reject) => (finish = (loaded) => (loaded ? resolve() : reject()))),
+    );
+    callService({ url, body, encipher: true, onSuccess: vi.fn() });
+    expect(network.requests).toEqual([]);
+    expect(isIndicatorShown()).toBe(true);
+    registerPart("cipher", cipher);
+    finish(true);
+    await vi.waitFor(() => expect(network.requests).toHaveLength(1));
+    expect(network.pending().body).toMatch(/^[0-9a-f]+$/);
+
+    resetParts();
+    setPartSource(() => Promise.reject(new Error("offline")));
+    callService({ url, body, encipher: true, onSuccess: vi.fn() });
+    await vi.waitFor(() => expect(shownAlerts()).toEqual([failureAlert]));
+    expect(network.requests).toHaveLength(1);
     expect(isIndicatorShown()).toBe(false);
   });
 

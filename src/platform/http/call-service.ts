@@ -1,3 +1,4 @@
+import { withPart } from "../parts/parts";
 import { alertFailure, alertOffline } from "../runtime/standard-alerts";
 import { isRecord } from "../values/records";
 import { sendHttp } from "./http-client";
@@ -159,13 +160,18 @@ export function callService<Reply = unknown>(options: CallServiceOptions<Reply>)
     return;
   }
 
-  let text = envelopeText(options.body);
-  try {
-    if (options.validateJSONData) text = Qoviscript.validateJSONData(text);
-    if (options.encipher) text = encipher(text);
-  } catch (error) {
-    fail({ reason: "cipher", error });
-    return;
-  }
-  serviceRequest(options.url, text, callbacks(options.encipher === true));
+  const post = () => {
+    let text = envelopeText(options.body);
+    try {
+      if (options.validateJSONData) text = Qoviscript.validateJSONData(text);
+      if (options.encipher) text = encipher(text);
+    } catch (error) {
+      fail({ reason: "cipher", error });
+      return;
+    }
+    serviceRequest(options.url, text, callbacks(options.encipher === true));
+  };
+  // An account call waits for the cipher, which loads with the first one.
+  if (options.encipher) withPart("cipher", post, (error) => fail({ reason: "cipher", error }));
+  else post();
 }

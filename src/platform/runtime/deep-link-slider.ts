@@ -6,7 +6,8 @@ function sliderPictures(): string[] {
   const slider = inPage(".layout-slider");
   const byIndex = new Map<number, string>();
   for (const slide of slider?.querySelectorAll<HTMLElement>("[data-slide-index]") ?? []) {
-    const address = slide.querySelector("img")?.getAttribute("src");
+    const picture = slide.querySelector("img");
+    const address = picture?.getAttribute("src") ?? picture?.getAttribute("data-src");
     const index = Number(slide.dataset.slideIndex);
     if (address && Number.isInteger(index) && !byIndex.has(index)) byIndex.set(index, address);
   }

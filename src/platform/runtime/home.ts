@@ -3,10 +3,11 @@ import { clearPages, goBackTo, pushPage, reloadFirstPage } from "../screen/page-
 import { closePanel } from "../screen/panel";
 import { hideToolbar } from "../screen/toolbar";
 import { storedMergeAppsBackButton } from "../storage/app-keys";
-import { hasTemplate, renderTemplate, setTemplateGlobal } from "../templates/engine";
+import { renderTemplate, setTemplateGlobal } from "../templates/engine";
+import { readyLayout } from "./layout-assets";
 
 /** Drawn when the manifest's layout has no template in the package. */
-const fallbackLayout = "layout/list";
+const fallbackLayout = "list";
 /** Drawn when no layout can be drawn (the main module's template pieces are missing): plain menu links. */
 const plainLayout = "pages/runtime-homeList";
 let featureModulesAppended = false;
@@ -19,17 +20,13 @@ function layoutName(manifest: Manifest): string {
   return String(manifest.appData.layout ?? "");
 }
 
-function homeHtml(manifest: Manifest): string {
-  const context = { home: manifest };
-  for (const address of [`layout/${layoutName(manifest)}`, fallbackLayout]) {
-    if (!hasTemplate(address)) continue;
-    try {
-      return renderTemplate(address, context);
-    } catch (error) {
-      console.error(`createApplication: ${address} could not be drawn`, error);
-    }
+function layoutHtml(address: string, manifest: Manifest): string | undefined {
+  try {
+    return renderTemplate(address, { home: manifest });
+  } catch (error) {
+    console.error(`createApplication: ${address} could not be drawn`, error);
+    return undefined;
   }
-  return renderTemplate(plainLayout, context);
 }
 
 function setHomeGlobals(manifest: Manifest): void {
@@ -40,9 +37,7 @@ function setHomeGlobals(manifest: Manifest): void {
   globalThis.newdata = manifest;
 }
 
-function drawHome(manifest: Manifest): void {
-  setHomeGlobals(manifest);
-  const html = homeHtml(manifest);
+function showHome(html: string): void {
   closePanel();
   hideToolbar();
   clearPages();
@@ -60,6 +55,31 @@ function drawHome(manifest: Manifest): void {
 }
 
 /**
+ * Draws the first layout of the list that can be drawn, else the plain menu links. A layout
+ * whose template and sheet come on their own is drawn once they have loaded.
+ */
+function drawFirstLayout(layouts: readonly string[], manifest: Manifest, show: (html: string) => void): void {
+  const [layout, ...rest] = layouts;
+  if (layout === undefined) {
+    show(renderTemplate(plainLayout, { home: manifest }));
+    return;
+  }
+  const drawn = (ready: boolean) => {
+    const html = ready ? layoutHtml(`layout/${layout}`, manifest) : undefined;
+    if (html === undefined) drawFirstLayout(rest, manifest, show);
+    else show(html);
+  };
+  const ready = readyLayout(layout);
+  if (typeof ready === "boolean") drawn(ready);
+  else void ready.then(drawn);
+}
+
+function drawHome(manifest: Manifest): void {
+  setHomeGlobals(manifest);
+  drawFirstLayout([layoutName(manifest), fallbackLayout], manifest, showHome);
+}
+
+/**
  * Runs `run` once the home screen stands: at once when it has been drawn in this process, else
  * right after `createApplication` draws it, so that a page opened meanwhile is not swept away
  * with the page stack the home screen replaces.
@@ -67,6 +87,11 @@ function drawHome(manifest: Manifest): void {
 export function afterHomeScreen(run: () => void): void {
   if (homeDrawn) run();
   else waitingForHome.push(run);
+}
+
+/** Starts loading the manifest's layout as soon as the manifest is known, long before it is drawn. */
+export function prepareHomeLayout(manifest: Manifest): void {
+  void readyLayout(layoutName(manifest));
 }
 
 /** Builds the home screen in the manifest's layout; appends the feature modules once per process. */
@@ -98,7 +123,7 @@ export function homePageInit(): void {
   const manifest = globalThis.data;
   if (!manifest?.appData) return;
   setHomeGlobals(manifest);
-  reloadFirstPage(homeHtml(manifest));
+  drawFirstLayout([layoutName(manifest), fallbackLayout], manifest, reloadFirstPage);
 }
 
 /** How often `homePageInit` ran since the runtime was installed. */

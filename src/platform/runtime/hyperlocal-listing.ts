@@ -1,7 +1,6 @@
-import Swiper from "swiper";
-import { Autoplay, Pagination } from "swiper/modules";
 import { createMap } from "../maps/maps";
 import { pushPage } from "../screen/page-stack";
+import { createSwipePager } from "../screen/swipe-pager";
 import { hasTemplatePartial, renderTemplate } from "../templates/engine";
 import { isRecord } from "../values/records";
 
@@ -25,17 +24,13 @@ function listedJobs(page: PageData): HyperlocalJob[] {
 function startPagers(container: HTMLElement): void {
   const jobs = container.querySelector<HTMLElement>(".hyper-jobs");
   if (!jobs) return;
-  new Swiper(jobs, {
-    modules: [Pagination],
-    pagination: { el: jobs.querySelector<HTMLElement>(":scope > .swiper-pagination"), clickable: true },
-  });
+  createSwipePager(jobs, { pagination: jobs.querySelector<HTMLElement>(":scope > .swiper-pagination") });
   for (const media of jobs.querySelectorAll<HTMLElement>(".hyper-media")) {
     const several = media.querySelectorAll(".swiper-slide").length > 1;
-    new Swiper(media, {
-      modules: [Autoplay],
+    createSwipePager(media, {
       nested: true,
       loop: several,
-      autoplay: several ? { delay: mediaAutoplayMs, disableOnInteraction: false } : false,
+      autoplayMs: several ? mediaAutoplayMs : undefined,
     });
   }
 }

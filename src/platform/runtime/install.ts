@@ -2,16 +2,15 @@ import { installCouponDetailSteps } from "../business-directory/coupon-detail-st
 import { installCouponFormOpeners } from "../business-directory/coupon-form-openers";
 import { installDirectorySteps } from "../business-directory/directory-steps";
 import { installMessengerCore } from "../messenger-core/install";
-import { attachCalendar } from "../screen/calendar-picker";
 import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
 import { resetLazyBackgrounds } from "../screen/lazy-backgrounds";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
 import { closePanel, openPanel } from "../screen/panel";
+import { attachCalendarOnDemand, intializeTimePickerOnDemand } from "../screen/pickers-on-demand";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
 import { listenToScreenParts } from "../screen/screen-parts";
-import { intializeTimePicker } from "../screen/time-picker";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
 import { installSocialCore } from "../social-core/social-core";
@@ -112,7 +111,7 @@ function coreMembers(): QoviscriptRuntime {
     clickHome,
     homePageInit,
     resetLayout: () => closePanel(),
-    calendar: attachCalendar,
+    calendar: attachCalendarOnDemand,
     openDeepLinkImageSlider,
     openGallary,
     ...hyperlocalMembers(),
@@ -156,7 +155,7 @@ export function installRuntime(): void {
   globalThis.isOnline = isOnline;
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
   installServiceAddresses();
-  globalThis.intializeTimePicker = intializeTimePicker;
+  globalThis.intializeTimePicker = intializeTimePickerOnDemand;
   globalThis.errorPageWithTitleIconError = errorPageWithTitleIconError;
   globalThis.EncryptOrDecrypt = EncryptOrDecrypt;
   globalThis.ReturnHexDataWithSpace = ReturnHexDataWithSpace;

@@ -1,5 +1,6 @@
 import { callService, statusOne } from "../http/call-service";
 import { envelope } from "../http/service-request";
+import { loadPart } from "../parts/parts";
 import { closePopupsMatching, openPopup } from "../screen/popups";
 import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
@@ -129,6 +130,8 @@ function onSubmit(event: Event): void {
 export function loginPage(_modal?: string): void {
   closePopupsMatching(activationSelector);
   if (document.querySelector(popupSelector)) return;
+  // The sign-in call is enciphered: the cipher loads while the user types.
+  loadPart("cipher").catch(() => undefined);
   const popup = openPopup(
     renderTemplate("popups/login-signin", {
       heading: "Sign in",

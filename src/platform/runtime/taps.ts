@@ -1,7 +1,7 @@
 import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
-import { webLinkAction } from "../templates/sanitize-html";
+import { webLinkAction } from "../templates/web-links";
 import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
 import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";

@@ -20,3 +20,15 @@ export function switchPageStyleSheet(pageType: string): void {
   }
   pageStyleSheetLink().setAttribute("href", `styles/${pageType}.css`);
 }
+
+/** Links page sheets (styles/<name>.css) that stay for the rest of the run; each is linked once. */
+export function ensureStyleSheets(names: readonly string[]): void {
+  for (const name of names) {
+    if (!pageTypeName.test(name) || document.querySelector(`link[data-page-sheet="${name}"]`)) continue;
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = `styles/${name}.css`;
+    link.dataset.pageSheet = name;
+    document.head.appendChild(link);
+  }
+}

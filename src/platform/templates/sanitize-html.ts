@@ -2,11 +2,11 @@ import DOMPurify from "dompurify";
 import type Handlebars from "handlebars/runtime";
 import { bindOnce } from "../events/bind-once";
 import { escapeHtml, trustedHtml } from "./engine";
+import { webLinkAction } from "./web-links";
 
 const activeElements = "script, iframe, object, embed, frame, frameset, base, meta";
 
-/** The tap action that opens a link of builder HTML through the runtime's web-view opener. */
-export const webLinkAction = "runtime-open-link";
+export { webLinkAction };
 
 const webAddress = /^https?:\/\//i;
 

@@ -1,4 +1,7 @@
 declare module "virtual:templates" {
+  /** The templates built into the platform script, by address. */
   const registry: Record<string, TemplateSpecification>;
   export default registry;
+  /** Templates that come in scripts of their own and load when first drawn. */
+  export const separate: readonly string[];
 }

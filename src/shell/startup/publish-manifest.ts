@@ -1,3 +1,4 @@
+import { prepareHomeLayout } from "../../platform/runtime/home";
 import {
   storedAppId,
   storedAppName,
@@ -33,6 +34,7 @@ export function publishManifest(manifest: Manifest, isStored: boolean): void {
   applyLayoutPick(manifest);
   const { appData } = manifest;
   globalThis.data = manifest;
+  prepareHomeLayout(manifest);
   store(storedAppId, appData.appId);
   if (isStored) keepVersionOf(manifest);
   store(storedPiwikId, appData.piwikId);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from "vitest";
+import { registerPart, resetParts, setPartSource } from "../../platform/parts/parts";
 import { openPopups } from "../../platform/runtime/test-support/probe";
+import * as sanitizer from "../../platform/templates/sanitize-html";
 import { publishTemplateGlobals } from "./publish-manifest";
 import { runStartGate } from "./start-gate";
 import { manifestWith } from "./test-support/startup-world";
@@ -66,6 +68,18 @@ describe("start gate", () => {
   );
 
   // The sanitiser itself is checked in the browser test: the test DOM is too thin for it.
+  it("shows the terms popup once the sanitiser has loaded, its first use", async () => {
+    resetParts();
+    let loaded: () => void = () => {};
+    setPartSource(() => new Promise<void>((resolve) => (loaded = resolve)));
+    gateWith("false", true, false, false, false);
+    expect(shownPopup()).toBe("none");
+    registerPart("sanitizer", sanitizer);
+    loaded();
+    await vi.waitFor(() => expect(shownPopup()).toBe("terms"));
+    expect(createApplication).not.toHaveBeenCalled();
+  });
+
   it("fills the terms popup with the manifest's terms, texts escaped", () => {
     gateWith("false", true, false, false, false);
     const popup = openPopups()[0];

@@ -1,7 +1,7 @@
+import { type PlatformParts, withPart } from "../../platform/parts/parts";
 import { storedTermsAccepted } from "../../platform/storage/app-keys";
 import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
-import { sanitizedHtml } from "../../platform/templates/sanitize-html";
 
 export type GatePopup = "terms" | "eula";
 
@@ -37,7 +37,9 @@ export function decideStartGate(manifest: Manifest): GateDecision {
   return { stopSplash: false };
 }
 
-function termsPopupHtml(terms: TermsText | undefined): string {
+type Sanitizer = PlatformParts["sanitizer"];
+
+function termsPopupHtml({ sanitizedHtml }: Sanitizer, terms: TermsText | undefined): string {
   return renderTemplate("popups/terms", {
     heading: terms?.heading,
     content: sanitizedHtml(terms?.content),
@@ -45,7 +47,7 @@ function termsPopupHtml(terms: TermsText | undefined): string {
   });
 }
 
-function agreementPopupHtml(manifest: Manifest): string {
+function agreementPopupHtml({ sanitizedHtml }: Sanitizer, manifest: Manifest): string {
   const agreement = manifest.appData.userlicenceagreement;
   setTemplateGlobal("eulaheaderbartitle", manifest.appData.appName);
   setTemplateGlobal("eulaheading", agreement?.heading);
@@ -54,11 +56,16 @@ function agreementPopupHtml(manifest: Manifest): string {
   return renderTemplate("popups/eula", {});
 }
 
+/** The texts are HTML: the popup waits for the sanitiser, which loads with the first of them. */
 function showPopup(popup: GatePopup, manifest: Manifest): void {
-  const html =
-    popup === "terms" ? termsPopupHtml(manifest.appData.termcondition) : agreementPopupHtml(manifest);
-  globalThis.Qoviscript.popup(html);
-  globalThis.Qoviscript.hideIndicator();
+  withPart("sanitizer", (sanitizer) => {
+    const html =
+      popup === "terms"
+        ? termsPopupHtml(sanitizer, manifest.appData.termcondition)
+        : agreementPopupHtml(sanitizer, manifest);
+    globalThis.Qoviscript.popup(html);
+    globalThis.Qoviscript.hideIndicator();
+  });
 }
 
 /** Asks for acceptance when it is due, else starts the application; geofencing starts either way. */

@@ -109,7 +109,7 @@ export function releaseChromium(resolved: ResolvedChromium): void {
 }
 
 // Networking kept local: this machine reaches nothing but loopback.
-const localOnlyArgs = [
+export const localOnlyArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",

@@ -11,7 +11,7 @@ export async function buildFixtureModule(name: string, fixture: string): Promise
     outfile: script,
     bundle: true,
     format: "iife",
-    plugins: [sharedPlatformPlugin],
+    plugins: [sharedPlatformPlugin()],
     logLevel: "warning",
   });
   return () => rmSync(script, { force: true });

@@ -9,20 +9,28 @@ function pictures(count: number): string[] {
 describe("slider options", () => {
   it.each([0, 1])("with %i pictures: no loop, no pagination, no autoplay", (count) => {
     const options = sliderOptions(count, document.createElement("div"));
-    expect(options).toMatchObject({ speed: slideSpeedMs, loop: false, pagination: false, autoplay: false });
+    expect(options).toMatchObject({
+      speedMs: slideSpeedMs,
+      loop: false,
+      pagination: null,
+      autoplayMs: undefined,
+    });
   });
 
   it.each([2, 5])("with %i pictures: loop, pagination and autoplay every 3000 ms", (count) => {
     const pagination = document.createElement("div");
     const options = sliderOptions(count, pagination);
     expect(options).toMatchObject({
-      speed: 600,
+      speedMs: 600,
       loop: true,
-      pagination: { el: pagination },
-      autoplay: { delay: 3000 },
+      pagination,
+      autoplayMs: 3000,
     });
   });
 });
+
+/** One frame and a little more: the page's first frame has been painted. */
+const frameMs = 20;
 
 describe("picture slider on a layout page", () => {
   beforeEach(() => {
@@ -36,9 +44,25 @@ describe("picture slider on a layout page", () => {
     });
   }
 
+  /** The pager is set up after the frame that shows the page. */
+  function startAfterFirstFrame(page: HTMLElement): void {
+    initPictureSliders(page);
+    vi.advanceTimersByTime(frameMs);
+  }
+
+  it("shows its first picture at once and sets up the pager only after the first frame", () => {
+    const page = drawList(pictures(3));
+    const first = page.querySelector(".swiper-slide-active img");
+    expect(first?.getAttribute("src")).toBe("images/slider/picture-0.svg");
+    initPictureSliders(page);
+    expect(page.querySelector(".layout-slider")?.classList.contains("swipe-pager")).toBe(false);
+    vi.advanceTimersByTime(frameMs);
+    expect(page.querySelector(".layout-slider")?.classList.contains("swipe-pager")).toBe(true);
+  });
+
   it("advances by itself every 3000 ms with several pictures", () => {
     const page = drawList(pictures(3));
-    initPictureSliders(page);
+    startAfterFirstFrame(page);
     const active = () => page.querySelector(".swiper-slide-active")?.getAttribute("data-slide-index");
     expect(active()).toBe("0");
     vi.advanceTimersByTime(autoplayDelayMs + slideSpeedMs);
@@ -48,7 +72,7 @@ describe("picture slider on a layout page", () => {
 
   it("stands still with one picture", () => {
     const page = drawList(pictures(1));
-    initPictureSliders(page);
+    startAfterFirstFrame(page);
     vi.advanceTimersByTime(autoplayDelayMs * 3);
     expect(page.querySelector(".swiper-slide-active")?.getAttribute("data-slide-index")).toBe("0");
     expect(page.querySelectorAll(".swiper-pagination-bullet")).toHaveLength(0);
@@ -67,6 +91,17 @@ describe("picture slider on a layout page", () => {
     ]);
     const sources = [...page.querySelectorAll(".swiper-slide img")].map((img) => img.getAttribute("src"));
     expect(sources).toEqual(["https://pictures.example.test/a.jpg"]);
-    expect(page.querySelector(".swiper-slide img")?.getAttribute("loading")).toBe("lazy");
+    // The first picture is drawn at once; the others wait until their slide is shown.
+    const several = drawList(pictures(3));
+    const waiting = [...several.querySelectorAll(".swiper-slide img")].map((img) => [
+      img.getAttribute("src"),
+      img.getAttribute("data-src"),
+      img.getAttribute("loading"),
+    ]);
+    expect(waiting).toEqual([
+      ["images/slider/picture-0.svg", null, null],
+      [null, "images/slider/picture-1.svg", "lazy"],
+      [null, "images/slider/picture-2.svg", "lazy"],
+    ]);
   });
 });

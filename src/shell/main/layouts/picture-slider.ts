@@ -1,33 +1,37 @@
-// The layouts' picture slider, on Swiper: touch swiping, looping and autoplay that behave on phones.
-import Swiper from "swiper";
-import { Autoplay, Pagination } from "swiper/modules";
-import type { SwiperOptions } from "swiper/types";
+// The layouts' picture slider on the platform's swiping pager. Its first picture is drawn with the
+// page; the pager is set up after the first frame, so the home menu shows without waiting for it.
+import { createSwipePager, type SwipePagerOptions } from "../../../platform/screen/swipe-pager";
 
 export const slideSpeedMs = 600;
 export const autoplayDelayMs = 3000;
 
-/** Pictures load lazily (`loading="lazy"` in the template); a single picture stands still. */
-export function sliderOptions(pictureCount: number, pagination?: HTMLElement | null): SwiperOptions {
+/** A single picture stands still: no loop, no pagination, no autoplay. */
+export function sliderOptions(pictureCount: number, pagination?: HTMLElement | null): SwipePagerOptions {
   const several = pictureCount > 1;
   return {
-    modules: [Pagination, Autoplay],
-    speed: slideSpeedMs,
+    speedMs: slideSpeedMs,
     loop: several,
-    pagination: several && pagination ? { el: pagination, clickable: true } : false,
-    autoplay: several ? { delay: autoplayDelayMs, disableOnInteraction: false } : false,
+    pagination: several ? (pagination ?? null) : null,
+    autoplayMs: several ? autoplayDelayMs : undefined,
   };
 }
 
-const sliders = new WeakMap<HTMLElement, Swiper>();
+function startSlider(element: HTMLElement): void {
+  if (!element.isConnected) return;
+  const count = element.querySelectorAll(".swiper-slide").length;
+  createSwipePager(element, sliderOptions(count, element.querySelector<HTMLElement>(".swiper-pagination")));
+}
 
-/** Starts every slider of a layout page once. */
+/** After the frame that shows the page: a timer queued from the frame callback runs once it is painted. */
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** Starts every slider of a layout page once, after the page's first frame. */
 export function initPictureSliders(container: HTMLElement): void {
-  for (const element of container.querySelectorAll<HTMLElement>(".layout-slider")) {
-    if (sliders.has(element)) continue;
-    const count = element.querySelectorAll(".swiper-slide").length;
-    sliders.set(
-      element,
-      new Swiper(element, sliderOptions(count, element.querySelector<HTMLElement>(".swiper-pagination"))),
-    );
-  }
+  const sliders = [...container.querySelectorAll<HTMLElement>(".layout-slider")];
+  if (sliders.length === 0) return;
+  afterFirstFrame(() => {
+    for (const element of sliders) startSlider(element);
+  });
 }
