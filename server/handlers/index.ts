@@ -24,6 +24,8 @@ import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getListOfFavQuestion } from "./forum/get-list-of-fav-question";
+import { bookappointment } from "./hyperlocal/book-appointment";
+import { hyperlocalCheckSlotAvailibity } from "./hyperlocal/check-slot-availability";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
 import { socialOperations } from "./social/index";
@@ -63,4 +65,6 @@ export const operations: Operation[] = [
   getAccommodation,
   deleteAccommodation,
   getAccommodationDetail,
+  hyperlocalCheckSlotAvailibity,
+  bookappointment,
 ];

@@ -73,6 +73,10 @@ export interface Settings {
   dropboxServiceBase: string;
   /** How long a request to the web service or an outside service may go unanswered before it fails. */
   requestTimeoutMs: number;
+  /** The device's id that the runtime's `getDeviceId` gives. */
+  deviceId: string;
+  /** The device's push token that the runtime's `getDeviceToken` gives (not the access token). */
+  pushToken: string;
   /** Host of YouTube's still pictures of a video ("/vi/<id>/hqdefault.jpg" under it). */
   youtubeStillBase: string;
 }
@@ -115,6 +119,8 @@ const defaults: Settings = {
   dropboxServiceBase: "/outside/dropbox",
   requestTimeoutMs: 30_000,
   youtubeStillBase: "/outside/youtube",
+  pushToken: "stand-in-push-token",
+  deviceId: "stand-in-device-id",
 };
 
 declare global {

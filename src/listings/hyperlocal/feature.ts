@@ -1,6 +1,8 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { isRecord } from "../../platform/values/records";
+import * as flow from "./booking-flow";
+import * as rules from "./booking-rules";
 import * as booking from "./booking-service";
 import * as datePage from "./date-page";
 import * as card from "./listing-card";
@@ -20,6 +22,14 @@ const hyperlocalGlobals = {
   openCallPopup: card.openCallPopup,
   openURLPopop: card.openURLPopop,
   setupJugaad: card.setupJugaad,
+  openBookAppointmentPage: flow.openBookAppointmentPage,
+  book_Appointment: flow.book_Appointment,
+  appointment_PaymentFunction: flow.appointment_PaymentFunction,
+  hyperlocalAppointmentPayment: flow.hyperlocalAppointmentPayment,
+  afterBooking_OpenPaymentFunction: flow.afterBooking_OpenPaymentFunction,
+  hyperlocal_UpdateStatusAfterPayment: flow.hyperlocal_UpdateStatusAfterPayment,
+  continueToMainPage_Hyper: flow.continueToMainPage_Hyper,
+  hyper_validateEmail: rules.hyper_validateEmail,
 };
 
 type HyperlocalGlobals = typeof hyperlocalGlobals;
@@ -34,6 +44,13 @@ declare global {
   var openCallPopup: HyperlocalGlobals["openCallPopup"];
   var openURLPopop: HyperlocalGlobals["openURLPopop"];
   var setupJugaad: HyperlocalGlobals["setupJugaad"];
+  var book_Appointment: HyperlocalGlobals["book_Appointment"];
+  var appointment_PaymentFunction: HyperlocalGlobals["appointment_PaymentFunction"];
+  var hyperlocalAppointmentPayment: HyperlocalGlobals["hyperlocalAppointmentPayment"];
+  var afterBooking_OpenPaymentFunction: HyperlocalGlobals["afterBooking_OpenPaymentFunction"];
+  var hyperlocal_UpdateStatusAfterPayment: HyperlocalGlobals["hyperlocal_UpdateStatusAfterPayment"];
+  var continueToMainPage_Hyper: HyperlocalGlobals["continueToMainPage_Hyper"];
+  var hyper_validateEmail: HyperlocalGlobals["hyper_validateEmail"];
 }
 
 export const hyperlocalFeature = {
@@ -46,11 +63,16 @@ export const hyperlocalFeature = {
       styleSheet: "hyperlocal",
       init: datePage.initializeDatePickerHyperlocal,
     },
+    { name: flow.visitorFormName, template: flow.visitorFormTemplate, styleSheet: "hyperlocal" },
+    { name: flow.thankYouName, template: flow.thankYouTemplate, styleSheet: "hyperlocal" },
   ],
   actions: {
     "hyperlocal-choose-slot": (row) => slotList.chk_Appointment(row),
     "hyperlocal-change-day": { on: "change", run: () => void datePage.change_SlotsDatewise() },
     "hyperlocal-book-next": () => callNamed("openBookAppointmentPage"),
+    "hyperlocal-submit-visitor": (button) =>
+      flow.book_Appointment(button.dataset.day ?? "", button.dataset.slot ?? ""),
+    "hyperlocal-go-home": () => flow.continueToMainPage_Hyper(),
     ...card.cardActions,
   },
   globals: hyperlocalGlobals,

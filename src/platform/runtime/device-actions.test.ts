@@ -43,14 +43,15 @@ describe("device actions", () => {
     expect(followed).toEqual([]);
   });
 
-  it("keeps one device id per browser", () => {
-    const first = Qoviscript.getDeviceId();
-    expect(first).not.toBe("");
-    expect(Qoviscript.getDeviceId()).toBe(first);
+  it("hands out the device id of the settings, storing nothing", () => {
+    globalThis.__qoviSettings = { deviceId: "device-7" };
+    expect(Qoviscript.getDeviceId()).toBe("device-7");
+    expect(localStorage.length).toBe(0);
   });
 
-  it("hands out no push token, and never the access token in its place", () => {
+  it("hands out the push token of the settings, never the access token in its place", () => {
     globalThis.deviceEncryptedToken = "access-token";
-    expect(Qoviscript.getDeviceToken()).toBe("");
+    globalThis.__qoviSettings = { pushToken: "push-7" };
+    expect(Qoviscript.getDeviceToken()).toBe("push-7");
   });
 });

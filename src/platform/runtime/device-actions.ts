@@ -1,5 +1,5 @@
 import { showToast } from "../screen/toast";
-import { storedText } from "../storage/stored-text";
+import { settings } from "../settings";
 
 /** Addresses the app opens: http and https only. */
 export function isWebAddress(address: unknown): address is string {
@@ -48,16 +48,9 @@ export function call(phoneNumber: string): void {
   followAppAddress(`tel:${number}`);
 }
 
-const storedDeviceId = storedText("qoviDeviceId");
-
-/** The device's id: made once per browser and kept. */
+/** The device's id: a setting, so that reading it writes nothing to the phone's storage. */
 export function getDeviceId(): string {
-  let id = storedDeviceId.read();
-  if (!id) {
-    id = crypto.randomUUID();
-    storedDeviceId.write(id);
-  }
-  return id;
+  return settings().deviceId;
 }
 
 /** Opens the mail composer addressed to the address, with an optional subject and text. */

@@ -93,8 +93,8 @@ function coreMembers(): QoviscriptRuntime {
     callSkype,
     openWebView,
     getDeviceId,
-    // The push token; a browser has none. Never the access token, which only requests carry.
-    getDeviceToken: () => "",
+    // The push token, a setting. Never the access token, which only requests carry.
+    getDeviceToken: () => settings().pushToken,
     closePanel,
     openSlide: () => openPanel(),
     loginPage,

@@ -26,6 +26,10 @@ const classTaps: Readonly<Record<string, ActionHandler>> = {
 /** The controls of the runtime's own screens, by their `data-action` names. */
 const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-call-choice": (element) => callNamed("openCallPopup", element),
+  // The payment page's confirm control hands itself to the feature whose methods the page shows.
+  "runtime-payment-confirm": (control) => {
+    if (control.dataset.feature === "hyperlocal") callNamed("hyperlocalAppointmentPayment", control);
+  },
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-account-close": closeAccountPage,

@@ -34,7 +34,8 @@ export interface RequestRow {
     | "messenger"
     | "store"
     | "events"
-    | "social";
+    | "social"
+    | "hyperlocal";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -156,6 +157,60 @@ async function openCouponDirectory(phone: Phone): Promise<void> {
 }
 
 const hyperlocalPage = "hyperlocal_1539024806008_9";
+// Each booking case takes a slot of its own: the service refuses a slot once it is booked.
+let bookingCase = 0;
+
+/** The date page of the hyperlocal sample's first job with a free slot chosen, a signed-in user's. */
+async function chooseBookingSlot(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await closeAlerts(page);
+  await signInDemoUser(phone);
+  await goHome(page);
+  await page.click('.page-link[data-productid="hyperlocal"]');
+  await page.locator('[data-action=hyperlocal-book][data-job-id="101"]').click();
+  const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
+  await datePage.waitFor();
+  await expectSlidIn(datePage);
+  bookingCase += 1;
+  const day = await page.evaluate((offset) => {
+    // The offset-th open day from tomorrow: the job closes on Sundays.
+    const chosen = new Date();
+    chosen.setDate(chosen.getDate() + 1);
+    for (let left = offset % 25; chosen.getDay() === 0 || left > 0; chosen.setDate(chosen.getDate() + 1))
+      if (chosen.getDay() !== 0) left -= 1;
+    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+    return `${months[chosen.getMonth()]} ${String(chosen.getDate()).padStart(2, "0")} ${chosen.getFullYear()}`;
+  }, bookingCase);
+  const field = datePage.locator("#date_BookAppointment");
+  await field.fill("");
+  await field.pressSequentially(day);
+  await page.keyboard.press("Enter");
+  const rows = datePage.locator(".slot-row");
+  await rows.nth(7).waitFor();
+  await rows.nth(Math.floor(bookingCase / 25) % 8).click();
+}
+
+async function expectSlidIn(page: Locator): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await page.evaluate((shown) => shown.getBoundingClientRect().left)) === 0) return;
+    await page.page().waitForTimeout(50);
+  }
+}
+
+const bookingNext = (phone: Phone) =>
+  currentPage(phone).locator("[data-action=hyperlocal-book-next]").click();
+
+/** The payment page of a booking whose slot the service has found free. */
+async function reachPaymentPage(phone: Phone): Promise<void> {
+  await chooseBookingSlot(phone);
+  await bookingNext(phone);
+  const form = phone.page.locator('.page[data-page="hyperlocal-book-appointment"]');
+  await form.waitFor();
+  await expectSlidIn(form);
+  await form.locator("[data-action=hyperlocal-submit-visitor]").click();
+  await phone.page.locator('.page[data-page="payment"]').waitFor();
+}
+
 const clockedPages = new WeakSet<object>();
 
 /** The page's timers under the test's clock, flowing as usual until the test jumps ahead. */
@@ -724,7 +779,7 @@ export const requestTable: RequestRow[] = [
       await phone.page.clock.fastForward(5000);
     },
     done: (phone) => isCurrentPage(phone, "hyperlocal-listing"),
-    hostileShown: (phone) => currentPage(phone).locator(".navbar .title, .job-title").allTextContents(),
+    hostileShown: (phone) => currentPage(phone).locator(".navbar .title, .hyper-name").allTextContents(),
     outcomes: readsItsShape,
   },
   {
@@ -877,6 +932,35 @@ export const requestTable: RequestRow[] = [
     hostileShown: (phone) =>
       accommodationPageOne(phone).locator('[name="addacconType"] option:not(:first-child)').allTextContents(),
     // Only a JSON object holds choice lists: "null" and lists fail; numbers in place of names still show.
+    outcomes: readsItsShape,
+  },
+  {
+    request: "hyperlocalCheckSlotAvailibity of Hyperlocal.php (date page's Next)",
+    group: "hyperlocal",
+    target: { script: "Hyperlocal.php", method: "hyperlocalCheckSlotAvailibity" },
+    offline: "offline-alert",
+    reach: chooseBookingSlot,
+    send: bookingNext,
+    done: (phone) => isCurrentPage(phone, "hyperlocal-book-appointment"),
+    kept: async (phone) =>
+      (await currentPage(phone).locator("input[name=chk_AppointmentSlot]:checked").count()) === 1,
+    outcomes: readsItsShape,
+  },
+  {
+    request: "bookappointment of Hyperlocal.php (payment page's confirmation, pay at the counter)",
+    group: "hyperlocal",
+    target: { script: "Hyperlocal.php", method: "bookappointment" },
+    // The booking itself is sent without a test of the network.
+    offline: "failure-alert",
+    reach: reachPaymentPage,
+    async send(phone) {
+      const payment = currentPage(phone);
+      await payment.locator(".tab-link", { hasText: "Pay at the counter" }).click();
+      await payment
+        .locator('.payment-confirm[data-key="payAtCounter"] [data-action=runtime-payment-confirm]')
+        .click();
+    },
+    done: (phone) => isCurrentPage(phone, "hyperlocal-thankyou"),
     outcomes: readsItsShape,
   },
   ...messengerRequests,
