@@ -2,6 +2,7 @@ import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { webLinkAction } from "../templates/web-links";
+import { openAboutLink } from "./about-links";
 import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
 import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";
@@ -32,6 +33,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-account-delete": confirmDeleteAccount,
   "runtime-account-deactivate": confirmDeactivateAccount,
   "runtime-open-tool": openTool,
+  "runtime-about-link": openAboutLink,
   "runtime-map-close": closePopupMap,
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };
