@@ -161,6 +161,16 @@ declare global {
     DeactivateProfilenotification?(): void;
     /** The activation popup's button: re-activates the account, then signs in with the typed credentials. */
     activeLoginStatus?(): void;
+    /** Database page (module `qovimarDB`): forms the table's address from `pageData` and fetches it. */
+    parseDBData?(): void;
+    /** Database page: a GET of the table, whose reply goes to `loadDBPage`, or the failure alert. */
+    requestDBPage?(address: string): void;
+    /** Builds the database page from the table's reply text and shows it. */
+    loadDBPage(replyText: string, status: number): void;
+    /** The database page's search button: filters the rows by the field's text. */
+    searchClick(selector: string): void;
+    /** Opens the detail page of the database page's row at this index. */
+    qovimardbDetail(index: number): void;
     /** The stand-in's account screen of the signed-in user (delete, deactivate). */
     accountPage(): void;
     /** A menu's sign-in entry: "true" (signed in) signs out, "false" opens sign-in. */
