@@ -140,6 +140,10 @@ declare global {
     /** True when the text is a valid e-mail address. */
     validateEmail(text: string): boolean;
     call(phoneNumber: string): void;
+    /** Opens the mail composer addressed to the address, with an optional subject and text. */
+    sendMail(address: string, subject?: unknown, body?: unknown): void;
+    /** Starts a Skype call to the id. */
+    callSkype(skypeId: string): void;
     shareText(text: string): void;
     /** Opens an http or https address in a web view. */
     openWebView(address: string, title?: string): void;
@@ -157,6 +161,16 @@ declare global {
     DeactivateProfilenotification?(): void;
     /** The activation popup's button: re-activates the account, then signs in with the typed credentials. */
     activeLoginStatus?(): void;
+    /** Database page (module `qovimarDB`): forms the table's address from `pageData` and fetches it. */
+    parseDBData?(): void;
+    /** Database page: a GET of the table, whose reply goes to `loadDBPage`, or the failure alert. */
+    requestDBPage?(address: string): void;
+    /** Builds the database page from the table's reply text and shows it. */
+    loadDBPage(replyText: string, status: number): void;
+    /** The database page's search button: filters the rows by the field's text. */
+    searchClick(selector: string): void;
+    /** Opens the detail page of the database page's row at this index. */
+    qovimardbDetail(index: number): void;
     /** The stand-in's account screen of the signed-in user (delete, deactivate). */
     accountPage(): void;
     /** A menu's sign-in entry: "true" (signed in) signs out, "false" opens sign-in. */
@@ -384,6 +398,13 @@ declare global {
 
   // Sign-in resumption.
   var callbackLogin: (() => void) | null | undefined;
+  // The about page's links (module `about`): each hands its arguments on to `Qoviscript`.
+  var openWebViewAboutNative: ((address: string, title?: string) => void) | undefined;
+  var openSendMailAboutNative: ((address: string, subject?: unknown, body?: unknown) => void) | undefined;
+  var openSkypeAboutNative: ((skypeId: string) => void) | undefined;
+  var openCallAboutNative: ((phoneNumber: string) => void) | undefined;
+  /** The stand-in's record of what it handed to the phone (web views, calls, mails, Skype), oldest first. */
+  var standInDeviceActions: { action: string; target: string }[] | undefined;
   /** "true": the sign-in popup posts to `loginServiceURL` (set by the re-activation). */
   var loginButtonFlag: string | undefined;
   var loginServiceURL: string | undefined;

@@ -1,6 +1,12 @@
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
 
+/** Records what the stand-in handed to the phone, so that a browser test can see it. */
+function record(action: string, target: string): void {
+  globalThis.standInDeviceActions ??= [];
+  globalThis.standInDeviceActions.push({ action, target });
+}
+
 /** Addresses the app opens: http and https only. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== "string" || address.trim() === "") return false;
@@ -18,7 +24,9 @@ export function openWebView(address: string, _title?: string): void {
     console.warn("Not an http or https address; not opened");
     return;
   }
-  window.open(new URL(address, location.href).href, "_blank", "noopener");
+  const href = new URL(address, location.href).href;
+  record("openWebView", href);
+  window.open(href, "_blank", "noopener");
 }
 
 /** Opens the system share sheet with the text, or copies it where there is none. */
@@ -35,7 +43,8 @@ export function shareText(text: string): void {
 }
 
 /** Hands an address of another app (tel:, mailto:, skype:) to the system. */
-function followAppAddress(href: string): void {
+function followAppAddress(action: string, href: string): void {
+  record(action, href);
   const link = document.createElement("a");
   link.href = href;
   link.click();
@@ -45,7 +54,7 @@ function followAppAddress(href: string): void {
 export function call(phoneNumber: string): void {
   const number = String(phoneNumber ?? "").replace(/[^0-9+*#,;]/g, "");
   if (number === "") return;
-  followAppAddress(`tel:${number}`);
+  followAppAddress("call", `tel:${number}`);
 }
 
 /** The device's id: a setting, so that reading it writes nothing to the phone's storage. */
@@ -61,12 +70,15 @@ export function sendMail(address: string, subject?: unknown, body?: unknown): vo
   if (typeof subject === "string" && subject !== "") fields.set("subject", subject);
   if (typeof body === "string" && body !== "") fields.set("body", body);
   const query = fields.toString().replace(/\+/g, "%20");
-  followAppAddress(`mailto:${encodeURIComponent(to).replace(/%40/g, "@")}${query ? `?${query}` : ""}`);
+  followAppAddress(
+    "sendMail",
+    `mailto:${encodeURIComponent(to).replace(/%40/g, "@")}${query ? `?${query}` : ""}`,
+  );
 }
 
 /** Starts a Skype call to the id. */
 export function callSkype(skypeId: string): void {
   const id = String(skypeId ?? "").trim();
   if (id === "") return;
-  followAppAddress(`skype:${encodeURIComponent(id)}?call`);
+  followAppAddress("callSkype", `skype:${encodeURIComponent(id)}?call`);
 }

@@ -19,6 +19,7 @@ import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { isRecord } from "../values/records";
 import { accountPage } from "./account-page";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
+import { loadDBPage, qovimardbDetail, searchClick } from "./db-page";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
@@ -30,6 +31,7 @@ import { hyperlocalMembers, resetHyperlocalMemberCalls } from "./hyperlocal-memb
 import { opendeeplinkpage, openWebPage, resetOpenedLinks } from "./link-openers";
 import { resetMenuEntry } from "./menu-entry";
 import { alert, closeModal, confirmation, modal, resetMessages } from "./messages";
+import { callNamed } from "./named-functions";
 import { loadNavsAnimation } from "./nav-animation";
 import { isOnline, setOnline } from "./online";
 import { openGallary, resetGalleryCalls } from "./open-gallary";
@@ -102,6 +104,9 @@ function coreMembers(): QoviscriptRuntime {
     allLogout,
     AppLogout: allLogout,
     accountPage,
+    loadDBPage,
+    searchClick,
+    qovimardbDetail,
     loginLogOut,
     // No native splash, geofencing or merged-app web view in the browser.
     stopSplash: () => {},
@@ -144,6 +149,8 @@ export function installRuntime(): void {
   resetPageTypes();
   // The about page's template is the runtime's; a module may register its own opener over it.
   registerPageTemplate("about", "pages/about-Page");
+  // A database page opens through the module `qovimarDB`'s address and fetch.
+  registerPageOpener("qovimarDB", () => callNamed("Qoviscript.parseDBData"));
   // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
   registerPageOpener("hyperlocal", openHyperlocalListing);
   installToolsPage();

@@ -2,7 +2,9 @@ import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
 import { webLinkAction } from "../templates/web-links";
+import { openAboutLink } from "./about-links";
 import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
+import { openDatabaseRow, searchDatabase } from "./db-page";
 import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
@@ -36,6 +38,9 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-account-delete": confirmDeleteAccount,
   "runtime-account-deactivate": confirmDeactivateAccount,
   "runtime-open-tool": openTool,
+  "runtime-about-link": openAboutLink,
+  "runtime-db-row": openDatabaseRow,
+  "runtime-db-search": searchDatabase,
   "runtime-map-close": closePopupMap,
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };

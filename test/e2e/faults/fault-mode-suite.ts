@@ -37,7 +37,7 @@ async function settle(
   const { page } = phone;
   if (outcome === "done") {
     await expect.poll(() => row.done(phone), { timeout: slowMs + settleMs }).toBe(true);
-  } else if (outcome === "failure-alert") {
+  } else if (outcome === "failure-alert" || (typeof outcome === "object" && "alertOf" in outcome)) {
     await page
       .locator(".qovi-dialog")
       .first()
@@ -96,6 +96,12 @@ export function describeFaultModes(title: string, rows: RequestRow[]): void {
       if (outcome === "failure-alert") {
         expect(alerts).toEqual([{ title: texts.title, text: texts.failure }]);
         if (row.kept) expect(await row.kept(phone)).toBe(true);
+      } else if (typeof outcome === "object" && "alertOf" in outcome) {
+        const own = await page.evaluate(
+          (key) => globalThis.data?.languageSetting?.[key] ?? "",
+          outcome.alertOf,
+        );
+        expect(alerts).toEqual([{ title: texts.title, text: own }]);
       } else expect(alerts).toEqual([]);
       if (outcome !== "done") expect(await row.done(phone)).toBe(false);
       // The road's delay has passed (the slow answer included): the indicator is gone.

@@ -6,6 +6,7 @@ import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
 import { accountRequests } from "./account-requests";
+import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
@@ -16,9 +17,10 @@ import { socialRequests } from "./social-requests";
  * - "done": the road's own result (the row's `done`);
  * - "failure-alert": the alert `something_went_wrong_please_try_again`, and nothing else;
  * - "quiet": no alert and not the road's result; the screen stays usable;
- * - a shown text: the row's `shows` finds it on the screen, with no alert.
+ * - a shown text: the row's `shows` finds it on the screen, with no alert;
+ * - `alertOf`: the road's own failure alert, the manifest's app-wide text under that key, and nothing else.
  */
-export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string };
+export type Outcome = "done" | "failure-alert" | "quiet" | { shows: string } | { alertOf: string };
 
 /** One request of the app, reached and sent as a user does, with what each fault mode must give. */
 export interface RequestRow {
@@ -1196,6 +1198,7 @@ export const requestTable: RequestRow[] = [
     outcomes: outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
   },
   ...accountRequests,
+  ...databaseRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */

@@ -1,0 +1,4 @@
+import { installFeature } from "../platform/features/feature-module";
+import { aboutFeature } from "../shell/about/feature";
+
+installFeature(aboutFeature);

@@ -1,0 +1,4 @@
+import { installFeature } from "../platform/features/feature-module";
+import { qovimarDBFeature } from "../shell/qovimarDB/feature";
+
+installFeature(qovimarDBFeature);
