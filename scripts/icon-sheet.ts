@@ -56,6 +56,8 @@ const systemIcons: Record<string, string> = {
   "icon-scissors": "scissors",
   "icon-gift": "gift",
   "qoviicon-close": "x",
+  "qoviicon-edit": "pencil",
+  "qoviicon-chat": "message-circle",
   "qoviicon-more": "dots",
   "iconz-share-alt": "share",
   "qovislim-ui-window-stack": "copy",

@@ -198,6 +198,12 @@ declare global {
     openSlide(): void;
     /** The business directory's: the claim popup's submit button. */
     sendclaim?: () => void;
+    /** The layout test of the runtime (a true answer lets a single to-do list replace its page). */
+    checkLayout(): boolean;
+    /** Shows the page as the app's only page instead of pushing it. */
+    resetRouter(html: string): QoviPage;
+    /** The to-do module's: opens the list at that position of the page data's `list`. */
+    todoList?: (position: number) => void;
     [member: string]: unknown;
   }
 
@@ -262,6 +268,8 @@ declare global {
   var pageDataDetail: PageData | undefined;
   /** The runtime's page type of the open page ("forum"). */
   var pageId: string | undefined;
+  /** True while the open page was opened from a folder of menu entries. */
+  var folderPage: boolean | undefined;
 
   // Service bases and identity.
   var webserviceUrl: string | undefined;

@@ -44,6 +44,7 @@ import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-i
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
 import { installStorePages } from "./store/store-page";
 import { listenToRuntimeTaps } from "./taps";
+import { checkLayout, installTodoListsPage, resetRouter } from "./todo-lists-page";
 import { installToolsPage } from "./tools-page";
 import { validateEmail } from "./validate-email";
 
@@ -121,6 +122,8 @@ function coreMembers(): QoviscriptRuntime {
     openGallary,
     ...hyperlocalMembers(),
     openpopupmap,
+    checkLayout,
+    resetRouter,
   };
 }
 
@@ -154,6 +157,7 @@ export function installRuntime(): void {
   // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
   registerPageOpener("hyperlocal", openHyperlocalListing);
   installToolsPage();
+  installTodoListsPage();
   installStorePages();
   setOnline(undefined);
   registerRuntimeTemplates();

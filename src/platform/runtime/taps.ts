@@ -13,6 +13,7 @@ import { openPageLink } from "./page-links";
 import { stepGallery } from "./picture-gallery";
 import { closePopupMap } from "./popup-map";
 import { closeSignIn } from "./sign-in";
+import { openTodoListRow } from "./todo-lists-page";
 import { openTool } from "./tools-page";
 
 /** The runtime's links by the class names the system gives them: menu entries, merged apps, page links, back, panel, home. */
@@ -41,6 +42,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-about-link": openAboutLink,
   "runtime-db-row": openDatabaseRow,
   "runtime-db-search": searchDatabase,
+  "runtime-open-todo-list": openTodoListRow,
   "runtime-map-close": closePopupMap,
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };

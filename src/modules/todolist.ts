@@ -1,0 +1,4 @@
+import { todoFeature } from "../personal/todo/feature";
+import { installFeature } from "../platform/features/feature-module";
+
+installFeature(todoFeature);
