@@ -26,6 +26,7 @@ const classTaps: Readonly<Record<string, ActionHandler>> = {
 /** The controls of the runtime's own screens, by their `data-action` names. */
 const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-call-choice": (element) => callNamed("openCallPopup", element),
+  "runtime-realestate-call": (element) => callNamed("callreal", element),
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-account-close": closeAccountPage,
