@@ -289,7 +289,7 @@ describe("the listing card", () => {
     card.querySelector<HTMLElement>(".hyper-enquiry-row")?.click();
     card.querySelector<HTMLElement>(".hyper-slide")?.click();
     card.querySelector<HTMLElement>(".hyper-booking-row")?.click();
-    const calls = Object.fromEntries(hyperlocalMemberCalls().map((call) => [call.member, call.args]));
+    const calls = Object.fromEntries(hyperlocalMemberCalls().map((call) => [call.name, call.args]));
     expect(calls.singlemap).toEqual([hostile.address, "5.6", "-0.18", "", hostile.header]);
     expect(calls.checkinPageHyperLocal).toEqual([
       "9",
@@ -322,11 +322,11 @@ describe("the listing card", () => {
     header?.click();
     header?.click();
     vi.advanceTimersByTime(99);
-    expect(hyperlocalMemberCalls().filter((call) => call.member === "autoHeightHyperPage")).toHaveLength(0);
+    expect(hyperlocalMemberCalls().filter((call) => call.name === "autoHeightHyperPage")).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(hyperlocalMemberCalls().filter((call) => call.member === "autoHeightHyperPage")).toEqual([
-      { member: "autoHeightHyperPage", args: ["0"] },
-      { member: "autoHeightHyperPage", args: ["0"] },
+    expect(hyperlocalMemberCalls().filter((call) => call.name === "autoHeightHyperPage")).toEqual([
+      { name: "autoHeightHyperPage", args: ["0"] },
+      { name: "autoHeightHyperPage", args: ["0"] },
     ]);
     expect(picture?.style.float).toBe("left");
     expect(currentPage()?.container.querySelector<HTMLElement>(".page-content")?.scrollTop).toBe(500);

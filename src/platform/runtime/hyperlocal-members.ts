@@ -1,4 +1,5 @@
 import { showToast } from "../screen/toast";
+import { callRecorder } from "./call-recorder";
 import { call, openWebView, shareText } from "./device-actions";
 import { openGallary } from "./open-gallary";
 
@@ -6,27 +7,11 @@ import { openGallary } from "./open-gallary";
 // the browser can (a toast where the phone would open a screen of its own) and records the call,
 // so that tests read what a card passed.
 
-export interface HyperlocalMemberCall {
-  member: string;
-  args: unknown[];
-}
+const recorder = callRecorder();
+const recorded = recorder.recorded;
 
-const calls: HyperlocalMemberCall[] = [];
-
-export function hyperlocalMemberCalls(): readonly HyperlocalMemberCall[] {
-  return calls;
-}
-
-export function resetHyperlocalMemberCalls(): void {
-  calls.length = 0;
-}
-
-function recorded<A extends unknown[]>(member: string, act: (...args: A) => void) {
-  return (...args: A): void => {
-    calls.push({ member, args });
-    act(...args);
-  };
-}
+export const hyperlocalMemberCalls = recorder.calls;
+export const resetHyperlocalMemberCalls = recorder.reset;
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 

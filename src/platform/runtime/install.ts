@@ -14,7 +14,7 @@ import { listenToScreenParts } from "../screen/screen-parts";
 import { showToast } from "../screen/toast";
 import { settings } from "../settings";
 import { installSocialCore } from "../social-core/social-core";
-import { hasTemplate, renderTemplate } from "../templates/engine";
+import { hasTemplate, registerTemplateHelper, renderTemplate } from "../templates/engine";
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { isRecord } from "../values/records";
 import { accountPage } from "./account-page";
@@ -39,6 +39,12 @@ import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
 import { openpopupmap, resetPopupMapCalls } from "./popup-map";
+import {
+  openRealestateList,
+  realestateGlobals,
+  realestateMembers,
+  resetRealestateCalls,
+} from "./realestate-pages";
 import { takeScreenShot } from "./screenshot";
 import { allLogout, loginLogOut, loginPage, requestLoginService } from "./sign-in";
 import { JsonDownloadAtStart, piwikAnalystics, resetStartUpHooks } from "./start-up-hooks";
@@ -121,6 +127,7 @@ function coreMembers(): QoviscriptRuntime {
     openDeepLinkImageSlider,
     openGallary,
     ...hyperlocalMembers(),
+    ...realestateMembers(),
     openpopupmap,
     checkLayout,
     resetRouter,
@@ -143,6 +150,7 @@ export function installRuntime(): void {
   resetMessages();
   resetGalleryCalls();
   resetHyperlocalMemberCalls();
+  resetRealestateCalls();
   resetOpenedLinks();
   resetPopupMapCalls();
   resetPermissions();
@@ -156,14 +164,18 @@ export function installRuntime(): void {
   registerPageOpener("qovimarDB", () => callNamed("Qoviscript.parseDBData"));
   // So is the hyperlocal listing, from which the hyperlocal module's booking starts.
   registerPageOpener("hyperlocal", openHyperlocalListing);
+  // And the real-estate list, which includes the real-estate module's item.
+  registerPageOpener("realestate", openRealestateList);
   installToolsPage();
   installTodoListsPage();
   installStorePages();
   setOnline(undefined);
   registerRuntimeTemplates();
   registerHyperlocalHelpers();
+  registerTemplateHelper("distanceCalreal", realestateGlobals().distanceCalreal);
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
+  Object.assign(globalThis, realestateGlobals());
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
   installServiceAddresses();
   globalThis.intializeTimePicker = intializeTimePickerOnDemand;

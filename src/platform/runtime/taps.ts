@@ -33,6 +33,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-payment-confirm": (control) => {
     if (control.dataset.feature === "hyperlocal") callNamed("hyperlocalAppointmentPayment", control);
   },
+  "runtime-realestate-call": (element) => callNamed("callreal", element),
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
   "runtime-account-close": closeAccountPage,
