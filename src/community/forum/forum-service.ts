@@ -36,8 +36,8 @@ export function initForumState(): void {
   forumState = freshState();
 }
 
-/** The fields every forum request ends with, in the service's order. */
-function userAndAppFields(): EnvelopeField[] {
+/** The fields every forum request and send ends with, in the service's order. */
+export function userAndAppFields(): EnvelopeField[] {
   return [
     ["appUserName", readSignedInUser().username ?? "null"],
     ["appName", storedAppName.read() ?? ""],
