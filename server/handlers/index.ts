@@ -20,6 +20,7 @@ import {
   getUserEventDetails,
   getUserEvents,
 } from "./events/user-event-operations";
+import { vendorList } from "./foodcourt/vendor-list";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
@@ -63,4 +64,5 @@ export const operations: Operation[] = [
   getAccommodation,
   deleteAccommodation,
   getAccommodationDetail,
+  vendorList,
 ];

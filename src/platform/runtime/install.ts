@@ -22,6 +22,7 @@ import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
+import { installFoodcourtStandIn } from "./foodcourt/foodcourt-stand-in";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { registerHyperlocalHelpers } from "./hyperlocal-helpers";
@@ -148,6 +149,7 @@ export function installRuntime(): void {
   registerPageOpener("hyperlocal", openHyperlocalListing);
   installToolsPage();
   installStorePages();
+  installFoodcourtStandIn();
   setOnline(undefined);
   registerRuntimeTemplates();
   registerHyperlocalHelpers();

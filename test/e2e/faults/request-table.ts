@@ -7,6 +7,7 @@ import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
 import { accountRequests } from "./account-requests";
 import { eventRequests } from "./event-requests";
+import { foodcourtRequests } from "./foodcourt-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 import { socialRequests } from "./social-requests";
@@ -34,7 +35,8 @@ export interface RequestRow {
     | "messenger"
     | "store"
     | "events"
-    | "social";
+    | "social"
+    | "foodcourt";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -960,6 +962,7 @@ export const requestTable: RequestRow[] = [
     },
   },
   ...eventRequests,
+  ...foodcourtRequests,
   {
     request: "accomodation_media_upload.php (listing upload by file transfer)",
     group: "accommodation",
