@@ -20,6 +20,7 @@ import {
   getUserEventDetails,
   getUserEvents,
 } from "./events/user-event-operations";
+import { vendorList } from "./foodcourt/vendor-list";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
@@ -67,4 +68,5 @@ export const operations: Operation[] = [
   getAccommodationDetail,
   hyperlocalCheckSlotAvailibity,
   bookappointment,
+  vendorList,
 ];

@@ -23,6 +23,7 @@ import { loadDBPage, qovimardbDetail, searchClick } from "./db-page";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
+import { installFoodcourtStandIn } from "./foodcourt/foodcourt-stand-in";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
 import { registerHyperlocalHelpers } from "./hyperlocal-helpers";
@@ -169,6 +170,7 @@ export function installRuntime(): void {
   installToolsPage();
   installTodoListsPage();
   installStorePages();
+  installFoodcourtStandIn();
   setOnline(undefined);
   registerRuntimeTemplates();
   registerHyperlocalHelpers();

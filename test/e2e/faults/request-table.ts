@@ -8,6 +8,7 @@ import { packagedManifest } from "../support/packaged-manifest";
 import { accountRequests } from "./account-requests";
 import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
+import { foodcourtRequests } from "./foodcourt-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 import { socialRequests } from "./social-requests";
@@ -38,6 +39,7 @@ export interface RequestRow {
     | "events"
     | "social"
     | "hyperlocal";
+    | "foodcourt";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -1046,6 +1048,7 @@ export const requestTable: RequestRow[] = [
     },
   },
   ...eventRequests,
+  ...foodcourtRequests,
   {
     request: "accomodation_media_upload.php (listing upload by file transfer)",
     group: "accommodation",

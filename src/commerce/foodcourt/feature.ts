@@ -1,0 +1,106 @@
+import type { FeatureModule } from "../../platform/features/feature-module";
+import { callNamed } from "../../platform/runtime/named-functions";
+import { reportScrolls } from "./scroll-areas";
+import { mainVendorList, searchVendorList } from "./vendor-lists";
+import { askVendorPage, scrollVendorList } from "./vendor-paging";
+import {
+  canAddProduct,
+  hasProductPrice,
+  mainPictureOf,
+  offerPrice,
+  showsVendorDiscount,
+  twoDecimals,
+  vendorConfig,
+} from "./vendor-rules";
+import type { FoodcourtVendor } from "./vendor-types";
+
+// The food court module's outward surface: the paging of its two vendor lists and the helpers
+// and partials of its vendor entry. The rest of the food court calls these by their names.
+
+const foodcourtRuntime = {
+  scrollFoocourtPage: (_scrolled?: unknown): void => scrollVendorList(mainVendorList),
+  foocourtScrolPage: (page: number): void => {
+    askVendorPage(mainVendorList, Number(page));
+  },
+  scrollFoocourtSearchPage: (_scrolled?: unknown): void => scrollVendorList(searchVendorList),
+  foocourtSearchScrolPage: (page: number): void => {
+    askVendorPage(searchVendorList, Number(page));
+  },
+};
+
+declare global {
+  interface QoviscriptRuntime extends Partial<typeof foodcourtRuntime> {}
+}
+
+/** The product of an entry's element: its id and place in the list. */
+function productOf(element: HTMLElement): { id: string; position: number } {
+  const entry = element.closest<HTMLElement>(".foodcourt-product");
+  return { id: entry?.dataset.id ?? "", position: Number(entry?.dataset.position) };
+}
+
+export const foodcourtFeature = {
+  name: "foodcourt",
+  start() {
+    globalThis.foodcourtPageScrollCount = 1;
+    globalThis.foodcourtSearchPageScrollCount = 1;
+  },
+  pages: [
+    {
+      name: "foodcourt",
+      styleSheet: "foodcourt",
+      init: reportScrolls(mainVendorList.scrollAreaId, "scrollFoocourtPage"),
+    },
+    {
+      name: "foodcourt-FOLS",
+      styleSheet: "foodcourt",
+      init: reportScrolls(searchVendorList.scrollAreaId, "scrollFoocourtSearchPage"),
+    },
+  ],
+  actions: {
+    "foodcourt-vendor": (element) =>
+      callNamed(
+        "hotalinfodetails",
+        element,
+        Number(element.dataset.position),
+        element.dataset.id ?? "",
+        "mainpage",
+      ),
+    "foodcourt-subcat": (element) =>
+      callNamed(
+        "foodCourtSubcatProductList",
+        element,
+        Number(element.dataset.position),
+        element.dataset.id ?? "",
+      ),
+    "foodcourt-product-detail": (element) =>
+      callNamed("foodCourtProductDetail", element, productOf(element).id),
+    "foodcourt-search": {
+      on: ["keyup", "focusout", "click"],
+      run: (element, event) => callNamed("foodCourtSearchFunction", "mainmenu", event, element),
+    },
+    "foodcourt-filter": (element) => Qoviscript.popupPage("foodcourt-filter", element.dataset.option ?? ""),
+    "foodcourt-cart": (element) => callNamed("foodcourtCartPage", "cart", element),
+    "foodcourt-add": (element) => {
+      const { id, position } = productOf(element);
+      callNamed("foodcourtCartPage", element, position, id);
+    },
+  },
+  runtime: foodcourtRuntime,
+  helpers: {
+    foodcourtConfig: (vendor: FoodcourtVendor, key: unknown) => vendorConfig(vendor ?? {}, String(key)),
+    foodcourtMainPicture: (pictures: unknown) => mainPictureOf(pictures, "main_image", "name"),
+    foodcourtProductPicture: (pictures: unknown) => mainPictureOf(pictures, "mainImage", "url"),
+    foodcourtHasPrice: (price: unknown) => hasProductPrice(price),
+    foodcourtCanAdd: (quantity: unknown) => canAddProduct(quantity),
+    foodcourtIsOutOfStock: (flag: unknown) => String(flag ?? "") === "1",
+    foodcourtOfferPrice: (price: unknown, discount: unknown) => String(offerPrice(price, discount)),
+    foodcourtTwoDecimals: (price: unknown) => twoDecimals(price),
+    foodcourtShowsDiscount: (discount: unknown) => showsVendorDiscount(discount),
+  },
+  partials: {
+    foodcourtVendorEntry: "partials/foodcourtVendorEntry",
+    foodcourtsubCat: "partials/foodcourtsubCat",
+    foodcourtcatProduct: "partials/foodcourtcatProduct",
+    foodcourtCartIcon: "partials/foodcourtCartIcon",
+  },
+} satisfies FeatureModule<"foodcourt">;
