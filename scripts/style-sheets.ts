@@ -17,6 +17,7 @@ export const moduleSheets: Readonly<Record<string, readonly string[]>> = {
   ecommerce: ["ecommerce"],
   forum: ["forum"],
   hyperlocal: ["hyperlocal"],
+  realestate: ["realestate"],
   tools: ["pluscode"],
 };
 

@@ -38,7 +38,7 @@ export interface RequestRow {
     | "store"
     | "events"
     | "social"
-    | "hyperlocal";
+    | "hyperlocal"
     | "foodcourt";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
