@@ -147,7 +147,10 @@ describe("the event form in a real browser", () => {
 
     await slots.first().locator(".ce-slot-choose").click();
     await sheetButton("Camera").click();
-    await expect.poll(async () => (await mapPictures()).map(({ key }) => key)).toEqual([0]);
+    // The camera's picture is fetched, re-encoded and kept in the file system: seconds on a busy machine.
+    await expect
+      .poll(async () => (await mapPictures()).map(({ key }) => key), { timeout: 20_000 })
+      .toEqual([0]);
     await indicator.waitFor({ state: "detached" });
     const photo = (await sources())[0];
     expect(photo).toMatch(/^\/persistent\/picked\//);
@@ -159,13 +162,13 @@ describe("the event form in a real browser", () => {
       await (await chooser).setFiles(join(wwwDir, "images", "forum", file));
     };
     await library(shown.locator("[data-action=event-add-more]"), "sample-2.png");
-    await expect.poll(async () => (await mapPictures()).length).toBe(2);
+    await expect.poll(async () => (await mapPictures()).length, { timeout: 20_000 }).toBe(2);
     await indicator.waitFor({ state: "detached" });
     const [, added] = await slotKeys();
     expect(await slotKeys()).toEqual([0, added]);
 
     await library(slots.first().locator(".ce-slot-choose"), "sample-3.png");
-    await expect.poll(async () => (await sources())[0]).not.toBe(photo);
+    await expect.poll(async () => (await sources())[0], { timeout: 20_000 }).not.toBe(photo);
     await indicator.waitFor({ state: "detached" });
     await slots.nth(1).locator(".ce-slot-remove").click();
 
@@ -194,7 +197,9 @@ describe("the event form in a real browser", () => {
     await shown.locator(".ce-media > .accordion-item-toggle").click();
     await shown.locator(".ce-picture-slot .ce-slot-choose").first().click();
     await page.locator(".qovi-dialog-button", { hasText: "Camera" }).click();
-    await expect.poll(() => page.evaluate(() => globalThis.addEventModel?.imageFileMap.size)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => globalThis.addEventModel?.imageFileMap.size), { timeout: 20_000 })
+      .toBe(1);
     await page.locator(".qovi-indicator").waitFor({ state: "detached" });
 
     const first = shown.locator(".ce-venue").first();

@@ -24,7 +24,9 @@ async function saveNewEvent(page: Page, name: string): Promise<void> {
   await form.locator(".ce-media > .accordion-item-toggle").click();
   await form.locator(".ce-picture-slot .ce-slot-choose").first().click();
   await page.locator(".qovi-dialog-button", { hasText: "Camera" }).click();
-  await expect.poll(() => page.evaluate(() => globalThis.addEventModel?.imageFileMap.size)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => globalThis.addEventModel?.imageFileMap.size), { timeout: 20_000 })
+    .toBe(1);
   await page.locator(".qovi-indicator").waitFor({ state: "detached" });
   await fillVenue(page, form.locator(".ce-venue").first(), {
     typed: "Makola",

@@ -18,6 +18,17 @@ export const foodcourtRequests: RequestRow[] = [
       phone.page.locator(mainList).evaluate((area) => {
         area.scrollTop = area.scrollHeight;
       }),
+    // Back online the list already sits at its bottom: the user scrolls up a little and down again.
+    retry: async (phone) => {
+      const area = phone.page.locator(mainList);
+      await area.evaluate((element) => {
+        element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 200);
+      });
+      await phone.page.waitForTimeout(100);
+      await area.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    },
     done: async (phone) => (await phone.page.locator(`${mainList} .foodcourt-vendor`).count()) === 20,
     // The names of the page appended: the first page came before the hostile texts.
     hostileShown: async (phone) =>
