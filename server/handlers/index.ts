@@ -13,6 +13,7 @@ import { getCouponSearch } from "./coupons/get-coupon-search";
 import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-category";
 import { getDeepLinkedCoupon, getListingWithPageData } from "./coupons/get-listing-with-page-data";
 import { getScratchedWithoutRedeemCoupons } from "./coupons/get-scratched-without-redeem-coupons";
+import { couponDelete, couponDetails, couponList, statusUpdate } from "./coupons/owner-coupons";
 import { getEventCategoryData } from "./events/get-event-category-data";
 import {
   changeEventStatus,
@@ -49,6 +50,10 @@ export const operations: Operation[] = [
   getCouponSearch,
   getScratchedWithoutRedeemCoupons,
   couponDirectoryBookMark,
+  couponList,
+  couponDetails,
+  statusUpdate,
+  couponDelete,
   getListingWithPageData,
   getDeepLinkedCoupon,
   addOwner,

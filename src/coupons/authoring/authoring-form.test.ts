@@ -3,7 +3,7 @@ import { testTimeZones, useTimeZone } from "../../../test/setup/time-zones";
 import { isIndicatorShown } from "../../platform/runtime/test-support/probe";
 import { allInPage, inPage } from "../../platform/screen/page-query";
 import { currentPage } from "../../platform/screen/page-stack";
-import { recordedPictureTaps } from "./pending-steps";
+import { currentTarget } from "./picture-slots";
 import {
   chooseTab,
   chooseValidation,
@@ -113,6 +113,11 @@ describe("a new coupon's form", () => {
     openNewForm();
     chooseTab("scratchwin");
     const indexes = () => allInPage(".luckyImage").map((control) => control.getAttribute("indie"));
+    const taps: { kind: string; index: string }[] = [];
+    vi.spyOn(globalThis, "c_uploadImage").mockImplementation((kind: string) => {
+      taps.push({ kind, index: currentTarget(kind).cardIndex });
+    });
+    const recordedPictureTaps = () => taps;
     const tapAllPictures = () => {
       const before = recordedPictureTaps().length;
       for (const control of allInPage(".luckyImage")) tap(control);

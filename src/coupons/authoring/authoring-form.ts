@@ -6,7 +6,7 @@ import { prepareEditPage } from "./edit-prefill";
 import { type FormTab, tabOfType } from "./form-rules";
 import { allInForm, formState, inForm, isEditing, shownForm } from "./form-state";
 import { onUnluckyHeaderTap, refreshUnluckyOdds, resetLuckyCards } from "./lucky-cards";
-import { dir_createCoupon } from "./pending-steps";
+import { emptyPictureSlots } from "./picture-slots";
 import { bindValidationChoices } from "./validation-rows";
 
 // The coupon form's timed set-up, its type tabs, code refresh, pictures and Cancel.
@@ -60,6 +60,7 @@ function setUpForm(page: QoviPage): void {
 /** Init of "services-add-coupon": the timed set-up of a new coupon or of a change. */
 export function initCouponForm(page: QoviPage): void {
   resetLuckyCards();
+  emptyPictureSlots();
   const editing = isEditing();
   const coupon = globalThis.c_editData?.data ?? {};
   const tab = editing ? tabOfType(coupon.couponType) : "1";
@@ -109,4 +110,4 @@ export function tapPictureControl(control: HTMLElement, event: Event): void {
   globalThis.c_uploadImage(control.dataset.kind ?? "");
 }
 
-export { dir_createCoupon, onUnluckyHeaderTap };
+export { onUnluckyHeaderTap };

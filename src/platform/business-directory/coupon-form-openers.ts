@@ -38,6 +38,8 @@ export function installCouponFormOpeners(): void {
   });
   if (typeof document === "undefined") return;
   onTapOf(".bizdir-new-coupon", openNewCouponForm);
+  // The module `service` gives the manager.
+  onTapOf(".bizdir-manage-coupons", () => globalThis.dir_manageCoupons?.());
   onTapOf(".bizdir-edit-coupon", (button) => {
     const coupon = ownerCoupons()[Number(button.dataset.couponIndex)];
     if (coupon) dir_createNewCoupon(coupon);

@@ -1,7 +1,7 @@
-import type { FaultMode } from "../../../server/faults/fault-plan";
 import { settings } from "../../../src/platform/settings";
 import { eventForm, eventsPage, fillVenue, openVenue } from "../support/event-form";
-import { goHome, indicatorShown, type Phone } from "./phone";
+import { alertsOnFailure, replyNotRead } from "./fault-outcomes";
+import { goHome, indicatorShown, type Phone, signInSampleUser } from "./phone";
 import type { Outcome, RequestRow } from "./request-table";
 
 // The events pages' requests: the lists the event form offers, a venue's time zone, the save,
@@ -14,16 +14,9 @@ const timeZoneLookup = `${settings().timeZoneServiceBase}/maps/api/timezone/json
 const zurich = "Zurich Main Station, Zurich, Switzerland";
 const savedName = "Fault suite fair";
 
-async function signIn(phone: Phone): Promise<void> {
-  await phone.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ email: "demo@example.com", userid: "101", userId: "101" }))
-      localStorage.setItem(key, value);
-  });
-}
-
 /** The events page from the home menu, signed in, with no lists loaded in the form model. */
 async function openEventsPage(phone: Phone): Promise<void> {
-  await signIn(phone);
+  await signInSampleUser(phone);
   await goHome(phone.page);
   await phone.page.click(eventsEntry);
   await eventsPage(phone.page).waitFor();
@@ -84,21 +77,6 @@ async function showMyEvents(phone: Phone): Promise<void> {
 
 const card = (phone: Phone) => myEvents(phone).locator(".ce-event-card").first();
 
-/** Most roads: a reply that brings nothing usable shows the failure alert. */
-const alertsOnFailure: Record<FaultMode, Outcome> = {
-  normal: "done",
-  drop: "failure-alert",
-  "html-500": "failure-alert",
-  "not-json": "failure-alert",
-  empty: "failure-alert",
-  null: "failure-alert",
-  "list-for-object": "failure-alert",
-  "number-for-text": "done",
-  slow: "done",
-  silent: "failure-alert",
-  duplicate: "done",
-};
-
 /** A road that shows nothing on a failure: it ends with the indicator gone and the screen as it was. */
 const unchanged: Outcome = { shows: "the screen as it was" };
 
@@ -151,19 +129,7 @@ export const eventRequests: RequestRow[] = [
     shows: async (phone) => (await eventForm(phone.page).isVisible()) && !(await indicatorShown(phone.page)),
     kept: async (phone) => (await eventForm(phone.page).locator(".ce-event-name").inputValue()) === savedName,
     // The reply is not read: any completed 2xx transfer closes the form; a failed one keeps it, silent.
-    outcomes: {
-      normal: "done",
-      drop: unchanged,
-      "html-500": unchanged,
-      "not-json": "done",
-      empty: "done",
-      null: "done",
-      "list-for-object": "done",
-      "number-for-text": "done",
-      slow: "done",
-      silent: unchanged,
-      duplicate: "done",
-    },
+    outcomes: replyNotRead(unchanged),
   },
   {
     request: "getUserEvents of the events service (My events)",

@@ -166,3 +166,11 @@ export function storedState(page: Page): Promise<StoredState> {
     return { storage, manifest };
   });
 }
+
+/** The sample user signed in, as the runtime's sign-in leaves it: "email" and both id keys. */
+export async function signInSampleUser(phone: Phone): Promise<void> {
+  await phone.page.evaluate(() => {
+    for (const [key, value] of Object.entries({ email: "demo@example.com", userid: "101", userId: "101" }))
+      localStorage.setItem(key, value);
+  });
+}

@@ -6,6 +6,7 @@ import { offerManifest } from "../../../server/handlers/manifest/get-app";
 import { settings } from "../../../src/platform/settings";
 import { packagedManifest } from "../support/packaged-manifest";
 import { accountRequests } from "./account-requests";
+import { couponRequests } from "./coupon-requests";
 import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
 import { foodcourtRequests } from "./foodcourt-requests";
@@ -39,7 +40,8 @@ export interface RequestRow {
     | "events"
     | "social"
     | "hyperlocal"
-    | "foodcourt";
+    | "foodcourt"
+    | "coupons";
   target: FaultTarget;
   /** Brings the app to the step before the request, with the service answering normally. */
   reach(phone: Phone): Promise<void>;
@@ -1202,6 +1204,7 @@ export const requestTable: RequestRow[] = [
   },
   ...accountRequests,
   ...databaseRequests,
+  ...couponRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
