@@ -145,6 +145,8 @@ declare global {
     /** Starts a Skype call to the id. */
     callSkype(skypeId: string): void;
     shareText(text: string): void;
+    /** Shares a flash card: its picture's address and its title. */
+    shareFlash(picture: string, title: string): void;
     /** Opens an http or https address in a web view. */
     openWebView(address: string, title?: string): void;
     getDeviceId(): string;

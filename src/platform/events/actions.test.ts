@@ -28,6 +28,24 @@ describe("actions named by data attributes", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it("delegates touches of a named element to its handler, once however often it is registered", () => {
+    document.body.innerHTML = '<div data-action="drag-tab"><span>grip</span></div>';
+    const first = vi.fn();
+    const touched = vi.fn();
+    onAction("drag-tab", first, "touchstart");
+    onAction("drag-tab", touched, "touchstart");
+    onAction("drag-tab", touched, "touchend");
+    const grip = document.querySelector("span") as Element;
+    grip.dispatchEvent(new TouchEvent("touchstart", { bubbles: true }));
+    grip.dispatchEvent(new TouchEvent("touchmove", { bubbles: true }));
+    grip.dispatchEvent(new TouchEvent("touchend", { bubbles: true }));
+    expect(first).not.toHaveBeenCalled();
+    expect(touched.mock.calls.map(([element, event]) => [element, (event as Event).type])).toEqual([
+      [document.querySelector("div"), "touchstart"],
+      [document.querySelector("div"), "touchend"],
+    ]);
+  });
+
   it("keeps key handlers apart from tap handlers of the same name", () => {
     document.body.innerHTML = '<input data-action="find" />';
     const onKey = vi.fn();

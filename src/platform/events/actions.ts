@@ -4,9 +4,11 @@
  * names one. Names start with the feature's prefix and a dash ("forum-share", "cdir-open"), so
  * two features never claim the same name. The system's own class names (such as ".page-link")
  * are served by the same listener through `onTapOf`. Registering a name or a selector again
- * replaces its handler, so a module whose script runs twice does not act twice.
+ * replaces its handler, so a module whose script runs twice does not act twice. Touch listeners
+ * are passive: a handler that must keep the page from scrolling says so in its element's style.
  */
-export type ActionEvent = "click" | "keydown" | "keyup" | "change" | "focusout";
+export type ActionEvent =
+  "click" | "keydown" | "keyup" | "change" | "focusout" | "touchstart" | "touchmove" | "touchend";
 export type ActionHandler = (element: HTMLElement, event: Event) => void;
 
 const handlers = new Map<string, ActionHandler>();
@@ -64,7 +66,7 @@ function listen(type: ActionEvent): void {
   if (types.has(type)) return;
   types.add(type);
   listeningOn.set(document, types);
-  document.addEventListener(type, dispatch);
+  document.addEventListener(type, dispatch, type.startsWith("touch") ? { passive: true } : undefined);
 }
 
 export function onAction(action: string, handler: ActionHandler, type: ActionEvent = "click"): void {

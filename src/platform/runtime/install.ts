@@ -23,6 +23,7 @@ import { loadDBPage, qovimardbDetail, searchClick } from "./db-page";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
 import { call, callSkype, getDeviceId, openWebView, sendMail, shareText } from "./device-actions";
 import { errorPageWithTitleIconError } from "./error-page";
+import { resetFlashShareCalls, shareFlash } from "./flash-share";
 import { installFoodcourtStandIn } from "./foodcourt/foodcourt-stand-in";
 import { formFromJSON, formToJSON } from "./forms";
 import { clickHome, createApplication, homePageInit, resetHome } from "./home";
@@ -98,6 +99,7 @@ function coreMembers(): QoviscriptRuntime {
     validateEmail,
     call,
     shareText,
+    shareFlash,
     takeScreenShot,
     sendMail,
     callSkype,
@@ -152,6 +154,7 @@ export function installRuntime(): void {
   resetGalleryCalls();
   resetHyperlocalMemberCalls();
   resetRealestateCalls();
+  resetFlashShareCalls();
   resetOpenedLinks();
   resetPopupMapCalls();
   resetPermissions();

@@ -17,7 +17,7 @@ const loadingStarted = new WeakSet<Element>();
 let observer: IntersectionObserver | undefined;
 
 /** The address as a quoted CSS url; quotes, brackets, backslashes and breaks are percent-encoded. */
-function cssUrl(address: string): string {
+export function cssUrl(address: string): string {
   return `url("${address.replace(/["'()\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, "0")}`)}")`;
 }
 
