@@ -15,6 +15,7 @@ export const moduleSheets: Readonly<Record<string, readonly string[]>> = {
   Qovimar: ["not-found"],
   coupondirectory: ["coupondirectory"],
   ecommerce: ["ecommerce"],
+  flashcard: ["flashcard"],
   forum: ["forum"],
   hyperlocal: ["hyperlocal"],
   realestate: ["realestate"],

@@ -1,0 +1,4 @@
+import { flashcardFeature } from "../personal/flashcard/feature";
+import { installFeature } from "../platform/features/feature-module";
+
+installFeature(flashcardFeature);
