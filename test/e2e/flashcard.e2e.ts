@@ -64,14 +64,13 @@ async function slidIn(scope: Locator): Promise<void> {
   await expect.poll(async () => Math.round((await scope.boundingBox())?.x ?? -1)).toBe(0);
 }
 
-async function swipeLeft(scope: Locator): Promise<void> {
+/** A finger swipes the shown card to the left; resolves once the next card has come to rest. */
+async function swipeLeft(scope: Locator, next: string): Promise<void> {
   await slidIn(scope);
   const area = await centreOf(activeCard(scope).locator(".flashcard-picture-area"));
   await drag({ x: area.x + 120, y: area.y }, { x: area.x - 140, y: area.y + 4 }, 240);
-  await expect
-    .poll(() => scope.locator(".swiper-wrapper").evaluate((w) => getComputedStyle(w).transitionDuration))
-    .not.toBe("");
-  await page.waitForTimeout(400);
+  await expect.poll(() => shownTitle(scope)).toBe(next);
+  await expect.poll(async () => Math.round((await activeCard(scope).boundingBox())?.x ?? -1)).toBe(0);
 }
 
 async function openInstance(id: string): Promise<Locator> {
@@ -106,8 +105,7 @@ describe("the flash cards in a real browser, by touch", () => {
     const heart = await cards.locator(".flashcard-bookmarks .icon").boundingBox();
     expect([heart?.width, heart?.height]).toEqual([22, 22]);
 
-    await swipeLeft(cards);
-    await expect.poll(() => shownTitle(cards)).toBe("Glacier");
+    await swipeLeft(cards, "Glacier");
     const glacier = activeCard(cards);
     await glacier.locator(".flashcard-corner-like").tap();
     expect(await marks(glacier)).toEqual([true, true]);
@@ -153,9 +151,18 @@ describe("the flash cards in a real browser, by touch", () => {
       .poll(async () => Math.round(((await panel.boundingBox())?.y ?? 0) - (await cardTop())))
       .toBe(Math.round(cardHeight));
 
+    // By keyboard: Enter on the focused tab opens the panel and closes it again.
+    await tab.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(panelOpen).toBe(true);
+    await expect
+      .poll(async () => Math.round(((await panel.boundingBox())?.y ?? 0) - (await cardTop())))
+      .toBe(0);
+    await page.keyboard.press("Enter");
+    await expect.poll(panelOpen).toBe(false);
+
     // The picture taller than the pager is fitted into it.
-    await swipeLeft(cards);
-    await expect.poll(() => shownTitle(cards)).toBe("Waterfall");
+    await swipeLeft(cards, "Waterfall");
     const waterfall = activeCard(cards);
     await expect
       .poll(() => waterfall.locator(".flashcard-picture-area").getAttribute("class"))

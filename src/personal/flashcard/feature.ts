@@ -53,7 +53,7 @@ export const flashcardFeature = {
   helpers: {
     flashcardLayout: (layout: unknown) => pictureLayout(layout),
     flashcardTitlePlace: (subheading: unknown) => titlePlace(subheading),
-    flashcardShares: (enableShare: unknown) => enableShare === true || enableShare === "true",
+    flashcardShares: (enableShare: unknown) => enableShare === true,
   },
   partials: { flashcardCards: "partials/flashcardCards" },
 } satisfies FeatureModule<"flashcard">;
