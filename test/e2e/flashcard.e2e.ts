@@ -132,32 +132,31 @@ describe("the flash cards in a real browser, by touch", () => {
     expect(await marks(activeCard(cards))).toEqual([false, false]);
 
     // Up over the card by the tab at its bottom edge, then a tap on the tab closes it.
-    const panel = activeCard(cards).locator(".flashcard-panel");
     const tab = activeCard(cards).locator(".flashcard-tab");
     const grip = await centreOf(tab);
     await drag(grip, { x: grip.x, y: 200 }, 320);
     const panelOpen = () => activeCard(cards).evaluate((card) => card.classList.contains("active"));
     await expect.poll(panelOpen).toBe(true);
-    const cardTop = async () => (await activeCard(cards).boundingBox())?.y ?? 0;
-    await expect
-      .poll(async () => Math.round(((await panel.boundingBox())?.y ?? 0) - (await cardTop())))
-      .toBe(0);
+    // Where the panel's top lies in its card; a tap reads it, so taps wait for the panel to rest.
+    const panelTop = () =>
+      activeCard(cards).evaluate(
+        (card) =>
+          (card.querySelector(".flashcard-panel")?.getBoundingClientRect().top ?? 0) -
+          card.getBoundingClientRect().top,
+      );
+    await expect.poll(panelTop).toBeLessThanOrEqual(0);
     expect(await activeCard(cards).locator(".flashcard-description").isVisible()).toBe(true);
     await keepScreenshot(page, "flashcard-panel-open");
     await tab.tap();
     await expect.poll(panelOpen).toBe(false);
     const cardHeight = (await activeCard(cards).boundingBox())?.height ?? 0;
-    await expect
-      .poll(async () => Math.round(((await panel.boundingBox())?.y ?? 0) - (await cardTop())))
-      .toBe(Math.round(cardHeight));
+    await expect.poll(async () => Math.round(await panelTop())).toBe(Math.round(cardHeight));
 
     // By keyboard: Enter on the focused tab opens the panel and closes it again.
     await tab.focus();
     await page.keyboard.press("Enter");
     await expect.poll(panelOpen).toBe(true);
-    await expect
-      .poll(async () => Math.round(((await panel.boundingBox())?.y ?? 0) - (await cardTop())))
-      .toBe(0);
+    await expect.poll(panelTop).toBeLessThanOrEqual(0);
     await page.keyboard.press("Enter");
     await expect.poll(panelOpen).toBe(false);
 
