@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { flashShareCalls } from "../../platform/runtime/flash-share";
 import {
   cardsOf,
@@ -69,12 +69,25 @@ describe("the flash-card page", () => {
     expect(page.querySelector(".navbar .title")?.textContent).toBe("Cards");
   });
 
-  it("lets only the shown card take the keyboard, card after card", () => {
+  it("lets only the shown card take the keyboard, and pages by the arrow keys", () => {
+    vi.useFakeTimers();
     const page = openFlashPage();
     const inert = () => cardsOf(page).map((card) => card.inert);
     expect(inert()).toEqual([false, true, true]);
     pagerIn(page).slideTo(1, 0);
     expect(inert()).toEqual([true, false, true]);
+    const key = (key: string) =>
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }),
+      );
+    cardsOf(page)[1]?.querySelector<HTMLElement>(".flashcard-corner-like")?.focus();
+    key("ArrowRight");
+    expect(pagerIn(page).index()).toBe(2);
+    expect(document.activeElement).toBe(cardsOf(page)[2]?.querySelector(".flashcard-corner-like"));
+    key("ArrowLeft");
+    key("ArrowLeft");
+    expect(pagerIn(page).index()).toBe(0);
+    vi.runAllTimers();
   });
 
   it("shares a card's picture address and title, in that order, unchanged", () => {

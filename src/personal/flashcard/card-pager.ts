@@ -5,9 +5,9 @@ import { fitActivePicture, pictureLayout } from "./picture-fit";
 // Each page's pager over its own cards: no loop, each picture loaded when its card shows, and a
 // touch on a description panel never swipes. The picture fit runs as the pager is made, at the
 // start of every change of card, and when the active card's picture has loaded (a picture that
-// is still loading has no height to measure yet).
+// is still loading has no height to measure yet). The arrow keys page through the cards.
 
-const watchPictures = bindOnce<HTMLElement>("flashcard-picture-loads");
+const watchPager = bindOnce<HTMLElement>("flashcard-pager-events");
 
 export const panelSelector = ".flashcard-panel";
 
@@ -16,6 +16,15 @@ function keepKeysOnShownCard(pager: SwipePager, index: number): void {
   [...pager.element.querySelectorAll<HTMLElement>(".flashcard-card")].forEach((card, at) => {
     card.inert = at !== index;
   });
+}
+
+/** The arrow keys page through the cards; the focus moves to the shown card's heart. */
+function onArrowKey(pager: SwipePager, event: KeyboardEvent): void {
+  if (event.key !== "ArrowRight" && event.key !== "ArrowLeft") return;
+  event.preventDefault();
+  if (event.key === "ArrowRight") pager.next();
+  else pager.previous();
+  pager.activeSlide()?.querySelector<HTMLElement>(".flashcard-corner-like")?.focus();
 }
 
 export function startCardPager(container: HTMLElement): SwipePager | undefined {
@@ -31,7 +40,7 @@ export function startCardPager(container: HTMLElement): SwipePager | undefined {
   });
   keepKeysOnShownCard(pager, pager.index());
   fitActivePicture(pager, layout);
-  watchPictures(element, (target) =>
+  watchPager(element, (target) => {
     target.addEventListener(
       "load",
       (event) => {
@@ -40,7 +49,8 @@ export function startCardPager(container: HTMLElement): SwipePager | undefined {
           fitActivePicture(pager, layout);
       },
       true,
-    ),
-  );
+    );
+    target.addEventListener("keydown", (event) => onArrowKey(pager, event));
+  });
   return pager;
 }
