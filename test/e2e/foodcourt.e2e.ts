@@ -37,6 +37,12 @@ describe("the food court's vendor lists in a real browser", () => {
     await main.locator(".foodcourt-vendor").first().waitFor();
     expect(await main.locator(".foodcourt-vendor").count()).toBe(10);
 
+    await main.locator(".navbar .foodcourt-location").click();
+    const location = page.locator('.popup[data-page="foodcourt-location"]');
+    await expect.poll(() => location.locator(".foodcourt-location-city").textContent()).toBe("Accra");
+    await location.locator('[data-action="runtime-popup-close"]').click();
+    await expect.poll(() => location.count()).toBe(0);
+
     await scrollToEnd(mainPage, "foodcourtPageScrollContent", 20);
     await scrollToEnd(mainPage, "foodcourtPageScrollContent", 30);
     const ids = await main

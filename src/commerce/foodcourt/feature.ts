@@ -1,6 +1,7 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { reportScrolls } from "./scroll-areas";
+import { vendorTemplateTexts } from "./vendor-entries";
 import { mainVendorList, searchVendorList } from "./vendor-lists";
 import { askVendorPage, scrollVendorList } from "./vendor-paging";
 import {
@@ -79,6 +80,7 @@ export const foodcourtFeature = {
       run: (element, event) => callNamed("foodCourtSearchFunction", "mainmenu", event, element),
     },
     "foodcourt-filter": (element) => Qoviscript.popupPage("foodcourt-filter", element.dataset.option ?? ""),
+    "foodcourt-location": () => Qoviscript.popupPage("foodcourt-location"),
     "foodcourt-cart": (element) => callNamed("foodcourtCartPage", "cart", element),
     "foodcourt-add": (element) => {
       const { id, position } = productOf(element);
@@ -86,6 +88,7 @@ export const foodcourtFeature = {
     },
   },
   runtime: foodcourtRuntime,
+  globals: vendorTemplateTexts,
   helpers: {
     foodcourtConfig: (vendor: FoodcourtVendor, key: unknown) => vendorConfig(vendor ?? {}, String(key)),
     foodcourtMainPicture: (pictures: unknown) => mainPictureOf(pictures, "main_image", "name"),

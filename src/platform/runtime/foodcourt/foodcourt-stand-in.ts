@@ -6,11 +6,12 @@ import { registerTemplateHelper, renderTemplate, setTemplateGlobal } from "../..
 import { registerPageOpener } from "../page-types";
 
 // A stand-in of the food court's own code (the builder's, outside this system): the opener that
-// draws page 1 of the main list, a search that opens the favourites list with its page 1, the
+// draws page 1 of the main list, its location popup, a search that opens the favourites list with its page 1, the
 // values the vendor lists read, and the functions they call, which record what they were given.
 
 export const foodcourtPageTemplate = "pages/foodcourt";
 export const favouritesPageTemplate = "pages/foodcourt-FavoriteOffers";
+/** The template whose source `foodcourtHotelListTemplatenew` holds: page 1 is drawn with it. */
 export const vendorListTemplate = "pages/foodcourt-vendor-list";
 
 interface VendorPage {
@@ -59,11 +60,14 @@ function firstPage(
 function openFoodcourt(): void {
   firstPage(globalThis.latitude, globalThis.longitude, (vendors) => {
     globalThis.foodcourtPageScrollCount = 1;
+    // Start-up sets the template globals afresh from the manifest; the food court sets its own here.
+    setTemplateGlobal("foodcourtcustomheaderforsearch", "Favourites");
+    setTemplateGlobal("CurrentCity", "Accra");
     switchPageStyleSheet("foodcourt");
     const page = pushPage(renderTemplate(foodcourtPageTemplate, globalThis.pageData ?? {}));
     page.container
       .querySelector("#foodcourtPageScrollContent")
-      ?.insertAdjacentHTML("beforeend", renderTemplate(vendorListTemplate, { vendors }));
+      ?.insertAdjacentHTML("beforeend", renderTemplate(vendorListTemplate, vendors));
   });
 }
 
@@ -72,7 +76,7 @@ function openFavourites(): void {
   firstPage(globalThis.datingLat, globalThis.datingLong, (vendors) => {
     globalThis.foodcourtSearchPageScrollCount = 1;
     globalThis.basicFoodVendorList = { vendorList: { status: "sucess", list: [...vendors] } };
-    pushPage(renderTemplate(favouritesPageTemplate, { vendors }), { animate: true });
+    pushPage(renderTemplate(favouritesPageTemplate, vendors), { animate: true });
   });
 }
 
@@ -95,7 +99,6 @@ export function installFoodcourtStandIn(): void {
   globalThis.currencyFomatter = (amount) => (Number.isFinite(amount) ? amount.toFixed(2) : "");
   globalThis.foodCourtSearchDatalist = [];
   globalThis.basicFoodVendorList = { vendorList: { status: "sucess", list: [] } };
-  setTemplateGlobal("foodcourtcustomheaderforsearch", "Favourites");
   for (const name of [
     "hotalinfodetails",
     "foodCourtSubcatProductList",
