@@ -39,6 +39,9 @@ const browserOptions = {
   minify: process.env.QOVI_DEBUG !== "1",
   sourcemap: true,
   logLevel: "warning",
+  // A template file imported with "?raw" is its source text (for code that hands a template's
+  // source to others); templates are otherwise precompiled.
+  loader: { ".html": "text" },
 } as const;
 
 /** Each part's own files, which the platform script leaves out. */
@@ -65,7 +68,8 @@ async function moduleInputs(entries: readonly string[]): Promise<Map<string, str
   for (const output of Object.values(probe.metafile.outputs)) {
     if (!output.entryPoint) continue;
     const files = Object.keys(output.inputs)
-      .filter((input) => !input.includes(":"))
+      // Template source texts ("?raw") name no template a module needs.
+      .filter((input) => !input.includes(":") && !input.endsWith("?raw"))
       .map((input) => resolve(rootDir, input));
     inputs.set(resolve(rootDir, output.entryPoint), files);
   }

@@ -1,6 +1,20 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
+import { pickAddress, replaceTermsAndPrivacy_foodcourt } from "./checkout-aids";
+import { checkoutGlobals } from "./checkout-globals";
+import {
+  checktoday_Date,
+  convertToTimeFormatFoodCourt,
+  convertToTimeFormatFoodCourtOrder,
+  foodcourtDayName,
+  foodcourtIsOpenDay,
+  foodcourtOpeningDays,
+  foodcourtOrderTime,
+  foodcourtOrderTimeLabel,
+  timeConversionFoodCourt,
+} from "./hours-helpers";
 import { reportScrolls } from "./scroll-areas";
+import { vendorTemplateTexts } from "./vendor-entries";
 import { mainVendorList, searchVendorList } from "./vendor-lists";
 import { askVendorPage, scrollVendorList } from "./vendor-paging";
 import {
@@ -14,8 +28,9 @@ import {
 } from "./vendor-rules";
 import type { FoodcourtVendor } from "./vendor-types";
 
-// The food court module's outward surface: the paging of its two vendor lists and the helpers
-// and partials of its vendor entry. The rest of the food court calls these by their names.
+// The food court module's outward surface: the paging of its two vendor lists, the helpers and
+// partials of its vendor entry, the opening-hours and order-time helpers, the delivery-time check
+// and the checkout's aids. The rest of the food court calls these by their names.
 
 const foodcourtRuntime = {
   scrollFoocourtPage: (_scrolled?: unknown): void => scrollVendorList(mainVendorList),
@@ -43,6 +58,7 @@ export const foodcourtFeature = {
   start() {
     globalThis.foodcourtPageScrollCount = 1;
     globalThis.foodcourtSearchPageScrollCount = 1;
+    globalThis.enddatevalue = undefined;
   },
   pages: [
     {
@@ -79,13 +95,25 @@ export const foodcourtFeature = {
       run: (element, event) => callNamed("foodCourtSearchFunction", "mainmenu", event, element),
     },
     "foodcourt-filter": (element) => Qoviscript.popupPage("foodcourt-filter", element.dataset.option ?? ""),
+    "foodcourt-location": () => Qoviscript.popupPage("foodcourt-location"),
     "foodcourt-cart": (element) => callNamed("foodcourtCartPage", "cart", element),
+    "foodcourt-close-popup": () => Qoviscript.popupClose(),
+    "foodcourt-address-search": {
+      on: "keyup",
+      run: () => callNamed("HotelLocationSeacrhCheckoutFoodcourt", "HotelLocationList"),
+    },
+    "foodcourt-pick-address": pickAddress,
+    "foodcourt-terms": (element) => callNamed("termconditionPrivacyPolicy", element.dataset.page ?? ""),
     "foodcourt-add": (element) => {
       const { id, position } = productOf(element);
       callNamed("foodcourtCartPage", element, position, id);
     },
   },
   runtime: foodcourtRuntime,
+  globals: {
+    ...vendorTemplateTexts,
+    ...checkoutGlobals,
+  },
   helpers: {
     foodcourtConfig: (vendor: FoodcourtVendor, key: unknown) => vendorConfig(vendor ?? {}, String(key)),
     foodcourtMainPicture: (pictures: unknown) => mainPictureOf(pictures, "main_image", "name"),
@@ -96,6 +124,16 @@ export const foodcourtFeature = {
     foodcourtOfferPrice: (price: unknown, discount: unknown) => String(offerPrice(price, discount)),
     foodcourtTwoDecimals: (price: unknown) => twoDecimals(price),
     foodcourtShowsDiscount: (discount: unknown) => showsVendorDiscount(discount),
+    convertToTimeFormatFoodCourt,
+    checktoday_Date,
+    timeConversionFoodCourt,
+    convertToTimeFormatFoodCourtOrder,
+    replaceTermsAndPrivacy_foodcourt,
+    foodcourtOpeningDays,
+    foodcourtDayName,
+    foodcourtIsOpenDay,
+    foodcourtOrderTime,
+    foodcourtOrderTimeLabel,
   },
   partials: {
     foodcourtVendorEntry: "partials/foodcourtVendorEntry",

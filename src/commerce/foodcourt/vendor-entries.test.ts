@@ -8,7 +8,7 @@ import type { FoodcourtVendor } from "./vendor-types";
 /** One entry drawn as both pagings draw it. */
 function drawVendor(entry: FoodcourtVendor): HTMLElement {
   const page = pushPage(
-    `<div class="page" data-page="foodcourt"><ul>${renderTemplate(vendorEntriesTemplate, { vendors: [entry] })}</ul></div>`,
+    `<div class="page" data-page="foodcourt"><ul>${renderTemplate(vendorEntriesTemplate, [entry])}</ul></div>`,
   );
   const element = page.container.querySelector<HTMLElement>(".foodcourt-vendor");
   if (!element) throw new Error("no entry drawn");

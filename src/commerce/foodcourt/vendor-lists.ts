@@ -55,7 +55,7 @@ export const mainVendorList: VendorListKind = {
     setMinimumOrders(vendors);
     addToLoadedVendors(vendors);
     globalThis.storeFoodVendetList?.(reply);
-    return renderTemplate(vendorEntriesTemplate, { vendors });
+    return renderTemplate(vendorEntriesTemplate, vendors);
   },
 };
 
@@ -78,6 +78,6 @@ export const searchVendorList: VendorListKind = {
     if (!Array.isArray(vendorList.list)) vendorList.list = [];
     vendorList.list.push(...vendors);
     addToLoadedVendors(vendors);
-    return renderTemplate(vendorEntriesTemplate, { vendors });
+    return renderTemplate(vendorEntriesTemplate, vendors);
   },
 };

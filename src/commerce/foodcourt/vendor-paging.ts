@@ -5,6 +5,7 @@ import {
   listPaging,
   type PageReply,
 } from "../../platform/screen/list-paging";
+import { inPage } from "../../platform/screen/page-query";
 import { hasVendorListSuccess, type ListPosition, vendorListRequest, vendorsOf } from "./vendor-rules";
 import type { FoodcourtVendor, VendorListReply } from "./vendor-types";
 
@@ -30,11 +31,7 @@ export interface VendorListKind {
   takePage(reply: VendorListReply, vendors: FoodcourtVendor[]): string;
 }
 
-interface VendorListState {
-  paging: ListPaging<FoodcourtVendor>;
-}
-
-const pagings = new WeakMap<Element, VendorListState>();
+const pagings = new WeakMap<Element, ListPaging<FoodcourtVendor>>();
 
 /** The vendor list inside a scroll area, or none. */
 function vendorListIn(area: Element): HTMLElement | null {
@@ -65,8 +62,6 @@ function requestVendorPage(
       kind.writeCounter(page);
       if (vendors.length === 0) {
         reply.arrived([]);
-        // An empty marked page counts as answered: the next end reach asks for the page after it.
-        pagings.set(list, newPaging(kind, list, page + 1));
         return;
       }
       const html = kind.takePage(answer, vendors);
@@ -77,31 +72,27 @@ function requestVendorPage(
   });
 }
 
-function newPaging(kind: VendorListKind, list: HTMLElement, nextPage: number): VendorListState {
-  return {
-    paging: listPaging<FoodcourtVendor>({
-      nextPage,
+/** The paging of the list now in the kind's scroll area, made on its first end reach. */
+function pagingOf(kind: VendorListKind, list: HTMLElement): ListPaging<FoodcourtVendor> {
+  let paging = pagings.get(list);
+  if (!paging) {
+    paging = listPaging<FoodcourtVendor>({
+      nextPage: kind.readCounter() + 1,
+      // An empty marked page counts as answered: the next end reach asks for the page after it.
+      emptyPageMovesOn: true,
       request: (page, reply) => requestVendorPage(kind, list, page, reply),
       // The entries are drawn by `takePage` with the positions it gives them.
       append: () => {},
       isShown: () => list.isConnected,
-    }),
-  };
-}
-
-/** The paging of the list now in the kind's scroll area, made on its first end reach. */
-function pagingOf(kind: VendorListKind, list: HTMLElement): ListPaging<FoodcourtVendor> {
-  let state = pagings.get(list);
-  if (!state) {
-    state = newPaging(kind, list, kind.readCounter() + 1);
-    pagings.set(list, state);
+    });
+    pagings.set(list, paging);
   }
-  return state.paging;
+  return paging;
 }
 
 /** A scroll of the kind's area: at its very end the next page is asked for 200 ms later. */
 export function scrollVendorList(kind: VendorListKind): void {
-  const area = document.getElementById(kind.scrollAreaId);
+  const area = inPage(`#${kind.scrollAreaId}`);
   if (!area || !isScrolledToBottom(area)) return;
   const list = vendorListIn(area);
   if (list) pagingOf(kind, list).requestAfter(vendorPagingDelayMs);
@@ -109,7 +100,7 @@ export function scrollVendorList(kind: VendorListKind): void {
 
 /** Asks for `page` of the kind's list now (the list's next page only; refused while one is pending). */
 export function askVendorPage(kind: VendorListKind, page: number): boolean {
-  const area = document.getElementById(kind.scrollAreaId);
+  const area = inPage(`#${kind.scrollAreaId}`);
   const list = area ? vendorListIn(area) : null;
   return list ? pagingOf(kind, list).requestPage(page) : false;
 }

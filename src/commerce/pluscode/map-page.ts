@@ -1,6 +1,7 @@
 import type { MapView } from "../../platform/maps/map-view";
 import { createMap } from "../../platform/maps/maps";
-import { askPlaceDetails, searchPlaces } from "../../platform/places/place-search";
+import { askPlaceDetails } from "../../platform/places/place-search";
+import { suggestPlaces } from "../../platform/places/place-suggestions";
 import { alertOffline } from "../../platform/runtime/standard-alerts";
 import { inPage } from "../../platform/screen/page-query";
 import { currentPage, pushPage, reloadCurrentPage } from "../../platform/screen/page-stack";
@@ -8,7 +9,7 @@ import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate } from "../../platform/templates/engine";
 import { askPlusCode, isPointKnown, plusCodeState, setPoint } from "./plus-code-service";
 import { showResultPage } from "./result-page";
-import { anErrorHasOccurred, locationUnknownMessage, pickerTexts, toolTexts } from "./texts";
+import { locationUnknownMessage, pickerTexts, toolTexts } from "./texts";
 
 export const mapPageName = "pluscode-map-page";
 export const mapPageTemplate = "pages/pluscode-map";
@@ -17,8 +18,6 @@ export const suggestionsTemplate = "pages/pluscode-suggestions";
 export const mapInitDelayMs = 200;
 export const searchFieldId = "plusCodeInput";
 export const suggestionListId = "plusCodeListId";
-/** Each key event searches this long after it, with the text as it stood at the event. */
-export const searchDelayMs = 500;
 const mapZoom = 15;
 /** Without a known position the map shows the whole world. */
 const worldView = { center: { lat: 0, lng: 0 }, zoom: 2 };
@@ -133,27 +132,16 @@ export function getPlusCode(fieldId: string, listId: string): void {
   const list = byId(listId);
   if (!field || !list) return;
   list.hidden = false;
-  const text = field.value;
   if (!globalThis.isOnline()) {
     Qoviscript.hideIndicator();
     alertOffline();
     return;
   }
-  // Each search asked for, and each emptying of the field, makes the replies of earlier ones stale.
-  const round = ++plusCodeState.searchRound;
-  list.replaceChildren();
-  if (text === "") return;
-  const isCurrent = () => round === plusCodeState.searchRound && field.value !== "";
-  setTimeout(() => {
-    searchPlaces(text, {
-      onPredictions(predictions) {
-        if (isCurrent()) list.innerHTML = renderTemplate(suggestionsTemplate, { predictions });
-      },
-      onFailure() {
-        if (isCurrent()) list.textContent = anErrorHasOccurred();
-      },
-    });
-  }, searchDelayMs);
+  suggestPlaces({
+    field,
+    list,
+    draw: (predictions) => renderTemplate(suggestionsTemplate, { predictions }),
+  });
 }
 
 /** A tap on a suggestion: its text goes into the field, the point moves to the place. */

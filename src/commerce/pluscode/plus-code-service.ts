@@ -20,8 +20,6 @@ export interface PlusCodeState {
   globalPageName: string;
   map: MapView | null;
   markers: MapMarker[];
-  /** Counts the searches asked for; a reply of an earlier one is stale. */
-  searchRound: number;
   /** Counts the points chosen (a suggestion or a tap); details of an earlier choice are stale. */
   pointChoice: number;
 }
@@ -36,7 +34,6 @@ function initialState(): PlusCodeState {
     globalPageName: "",
     map: null,
     markers: [],
-    searchRound: 0,
     pointChoice: 0,
   };
 }

@@ -18,8 +18,3 @@ export function toolTexts(index: number): LanguageTexts {
 export function pickerTexts(): LanguageTexts {
   return textsOrEmpty(globalThis.pageData?.languageSetting);
 }
-
-/** The failure text of the suggestion list; the runtime sets the global, this is its fallback. */
-export function anErrorHasOccurred(): string {
-  return globalThis.An_error_has_occurred ?? "An error has occurred. Please try again.";
-}

@@ -1,6 +1,7 @@
 import { type ActionHandler, onAction, onTapOf } from "../events/actions";
 import { goBack } from "../screen/page-stack";
 import { openPanel } from "../screen/panel";
+import { closeTopPopup } from "../screen/popups";
 import { webLinkAction } from "../templates/web-links";
 import { openAboutLink } from "./about-links";
 import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
@@ -45,6 +46,7 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-db-search": searchDatabase,
   "runtime-open-todo-list": openTodoListRow,
   "runtime-map-close": closePopupMap,
+  "runtime-popup-close": () => closeTopPopup(),
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
 };
 

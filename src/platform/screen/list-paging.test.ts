@@ -72,6 +72,19 @@ describe("list paging", () => {
     expect(requests.at(-1)?.page).toBe(2);
   });
 
+  it.each([
+    ["an empty page moves on to the next", rows(), 3],
+    ["a page of rows the list holds is still asked for again", rows("a"), 2],
+  ])("a list that takes an empty page as answered: %s", (_, page, next) => {
+    const { paging, requests, appended } = pagedList({ emptyPageMovesOn: true });
+    paging.requestPage();
+    requests[0]?.reply.arrived(page);
+    expect(appended).toEqual([]);
+    expect(paging.nextPage).toBe(next);
+    paging.requestPage();
+    expect(requests.at(-1)?.page).toBe(next);
+  });
+
   it("draws only the rows it does not hold yet, each once, numbered on without gaps", () => {
     const { paging, requests, appended, ids } = pagedList();
     paging.requestPage();

@@ -3,8 +3,8 @@
  * its rows are appended. One request at a time; the counter (the next page to ask for) moves
  * only when a page with new rows has arrived; a page's reply for a list that was replaced or
  * left is dropped; a row the list already holds (by its key) is not drawn again, and a page
- * that brings no new row changes nothing, as an empty page does, so the next bottom reach asks
- * for the same page again.
+ * that brings no new row changes nothing, as an empty page does (unless the list takes an empty
+ * page as answered), so the next bottom reach asks for the same page again.
  */
 
 /** How a page request ends: with the page's rows (none for an empty page), or failed. */
@@ -21,6 +21,12 @@ export interface ListPagingOptions<Row> {
   nextPage?: number;
   /** A row's identity. Without it every row of a page counts as new. */
   keyOf?: (row: Row) => string;
+  /**
+   * Whether an empty page counts as answered, so that the next bottom reach asks for the page
+   * after it (for a service whose pages may be empty before the end). Without it the same page
+   * is asked for again.
+   */
+  emptyPageMovesOn?: boolean;
   /** Sends the request for page `page`; the reply must end in one call of `reply`. */
   request(page: number, reply: PageReply<Row>): void;
   /** Draws the new rows at the end of the list; `firstPosition` is the place of the first in the whole list. */
@@ -89,6 +95,10 @@ export function listPaging<Row>(options: ListPagingOptions<Row>): ListPaging<Row
     options.request(page, {
       arrived(pageRows) {
         if (!settle()) return;
+        if (pageRows.length === 0 && options.emptyPageMovesOn) {
+          nextPage += 1;
+          return;
+        }
         const fresh = newRows(pageRows);
         if (fresh.length === 0) return;
         const firstPosition = rows.length;

@@ -74,8 +74,8 @@ export function getTemplate(address: string): TemplateDelegate {
   return template;
 }
 
-/** Fills a template; template globals reach it as `@global`. */
-export function renderTemplate(address: string, context: TemplateContext = {}): string {
+/** Fills a template with a record or a bare list; template globals reach it as `@global`. */
+export function renderTemplate(address: string, context: TemplateContext | readonly unknown[] = {}): string {
   return getTemplate(address)(context, { data: { global: globals } });
 }
 

@@ -5,3 +5,9 @@ declare module "virtual:templates" {
   /** Templates that come in scripts of their own and load when first drawn. */
   export const separate: readonly string[];
 }
+
+declare module "*.html?raw" {
+  /** A template file's source text. */
+  const source: string;
+  export default source;
+}

@@ -1,7 +1,25 @@
+import { settings } from "../../../src/platform/settings";
+import type { Phone } from "./phone";
 import type { RequestRow } from "./request-table";
 
 const foodcourtEntry = '.page-link[data-productid="foodcourt"]';
 const mainList = '.page.page-on-center[data-page="foodcourt"] #foodcourtPageScrollContent';
+const addressPopup = '.popup[data-page="foodcourt-checkout-location"]';
+const addressRows = (phone: Phone) => phone.page.locator(`${addressPopup} .foodcourt-address-row`);
+const searchFailed = { shows: "An error has occurred. Please try again." };
+
+/** The checkout of the first vendor with its address search popup open. */
+async function openAddressSearch(phone: Phone): Promise<void> {
+  await phone.page.click(foodcourtEntry);
+  await phone.page.locator(`${mainList} .foodcourt-vendor`).first().click();
+  await phone.page
+    .locator('.page.page-on-center[data-page="foodcourt-store"] .foodcourt-store-checkout')
+    .click();
+  await phone.page
+    .locator('.page.page-on-center[data-page="foodcourt-checkout"] .foodcourt-address-open')
+    .click();
+  await phone.page.locator(`${addressPopup} #HotelLocationId`).waitFor();
+}
 
 /** The food court's requests: the next page of its main vendor list, asked for at the list's end. */
 export const foodcourtRequests: RequestRow[] = [
@@ -46,6 +64,40 @@ export const foodcourtRequests: RequestRow[] = [
       duplicate: "done",
       null: "failure-alert",
       "list-for-object": "failure-alert",
+      "number-for-text": "quiet",
+    },
+  },
+  {
+    request: "place autocomplete (food court checkout's address search)",
+    group: "foodcourt",
+    target: { script: `${settings().placesServiceBase}/maps/api/place/autocomplete/json` },
+    reach: openAddressSearch,
+    send: (phone) => phone.page.locator(`${addressPopup} #HotelLocationId`).pressSequentially("Ama"),
+    async retry(phone) {
+      const field = phone.page.locator(`${addressPopup} #HotelLocationId`);
+      await field.fill("");
+      await field.pressSequentially("Ama");
+    },
+    done: (phone) => addressRows(phone).first().isVisible(),
+    hostileShown: (phone) => addressRows(phone).allTextContents(),
+    shows: async (phone, text) =>
+      (await phone.page.locator(`${addressPopup} #HotelLocationList`).textContent())?.trim() === text,
+    async leave(phone) {
+      const close = phone.page.locator(`${addressPopup} [data-action="foodcourt-close-popup"]`);
+      if (await close.count()) await close.click();
+    },
+    // A reply without a predictions list is a failed search: its text shows in the list.
+    outcomes: {
+      normal: "done",
+      drop: searchFailed,
+      "html-500": searchFailed,
+      "not-json": searchFailed,
+      empty: searchFailed,
+      slow: "done",
+      silent: searchFailed,
+      duplicate: "done",
+      null: "quiet",
+      "list-for-object": "quiet",
       "number-for-text": "quiet",
     },
   },

@@ -3,14 +3,18 @@ import { envelope } from "../../http/service-request";
 import { pushPage } from "../../screen/page-stack";
 import { switchPageStyleSheet } from "../../screen/page-style-sheet";
 import { registerTemplateHelper, renderTemplate, setTemplateGlobal } from "../../templates/engine";
+import { isRecord } from "../../values/records";
 import { registerPageOpener } from "../page-types";
+import { installStoreStandInActions, openStoreDetails } from "./foodcourt-store-stand-in";
 
 // A stand-in of the food court's own code (the builder's, outside this system): the opener that
-// draws page 1 of the main list, a search that opens the favourites list with its page 1, the
-// values the vendor lists read, and the functions they call, which record what they were given.
+// draws page 1 of the main list, its location popup, a search that opens the favourites list with
+// its page 1, the values the vendor lists read, and the functions they call, which record what
+// they were given; a vendor's tap also opens the store screens (foodcourt-store-stand-in.ts).
 
 export const foodcourtPageTemplate = "pages/foodcourt";
 export const favouritesPageTemplate = "pages/foodcourt-FavoriteOffers";
+/** The template whose source `foodcourtHotelListTemplatenew` holds: page 1 is drawn with it. */
 export const vendorListTemplate = "pages/foodcourt-vendor-list";
 
 interface VendorPage {
@@ -59,11 +63,15 @@ function firstPage(
 function openFoodcourt(): void {
   firstPage(globalThis.latitude, globalThis.longitude, (vendors) => {
     globalThis.foodcourtPageScrollCount = 1;
+    // Start-up sets the template globals afresh from the manifest; the food court sets its own here.
+    setTemplateGlobal("foodcourtcustomheaderforsearch", "Favourites");
+    setTemplateGlobal("CurrentCity", "Accra");
     switchPageStyleSheet("foodcourt");
+    installStoreStandInActions();
     const page = pushPage(renderTemplate(foodcourtPageTemplate, globalThis.pageData ?? {}));
     page.container
       .querySelector("#foodcourtPageScrollContent")
-      ?.insertAdjacentHTML("beforeend", renderTemplate(vendorListTemplate, { vendors }));
+      ?.insertAdjacentHTML("beforeend", renderTemplate(vendorListTemplate, vendors));
   });
 }
 
@@ -72,7 +80,7 @@ function openFavourites(): void {
   firstPage(globalThis.datingLat, globalThis.datingLong, (vendors) => {
     globalThis.foodcourtSearchPageScrollCount = 1;
     globalThis.basicFoodVendorList = { vendorList: { status: "sucess", list: [...vendors] } };
-    pushPage(renderTemplate(favouritesPageTemplate, { vendors }), { animate: true });
+    pushPage(renderTemplate(favouritesPageTemplate, vendors), { animate: true });
   });
 }
 
@@ -95,9 +103,15 @@ export function installFoodcourtStandIn(): void {
   globalThis.currencyFomatter = (amount) => (Number.isFinite(amount) ? amount.toFixed(2) : "");
   globalThis.foodCourtSearchDatalist = [];
   globalThis.basicFoodVendorList = { vendorList: { status: "sucess", list: [] } };
-  setTemplateGlobal("foodcourtcustomheaderforsearch", "Favourites");
+  const recordDetails = recorder("hotalinfodetails");
+  Object.assign(globalThis, {
+    hotalinfodetails: (...args: unknown[]) => {
+      recordDetails(...args);
+      openStoreDetails(args[1]);
+    },
+  });
   for (const name of [
-    "hotalinfodetails",
+    "termconditionPrivacyPolicy",
     "foodCourtSubcatProductList",
     "foodCourtProductDetail",
     "foodcourtCartPage",
@@ -107,15 +121,9 @@ export function installFoodcourtStandIn(): void {
   globalThis.storeFoodVendetList = recorder("storeFoodVendetList");
   globalThis.updateCourtCartIcon = recorder("updateCourtCartIcon");
   Object.assign(globalThis, { foodCourtSearchFunction: searchVendors, foodcourtCalls });
-  registerTemplateHelper("openclosefoodcourt", (hours: unknown) =>
-    Array.isArray(hours) && hours.length > 0 ? "Open" : "Closed",
-  );
-  registerTemplateHelper("openclosetimefoodcourt", (hours: unknown) => {
-    const first = Array.isArray(hours)
-      ? (hours[0] as { open?: unknown; close?: unknown } | undefined)
-      : undefined;
-    return first ? `${String(first.open ?? "")} - ${String(first.close ?? "")}` : "";
-  });
+  registerTemplateHelper("openclosefoodcourt", (hours: unknown) => (isRecord(hours) ? "Open" : "Closed"));
+  // The builder's opening-time label is not imitated: the store screen shows the hours.
+  registerTemplateHelper("openclosetimefoodcourt", () => "");
   registerTemplateHelper("Ratinghelperfoodcourt", (rating: unknown) => `${String(rating ?? "")} ★`);
   registerPageOpener("foodcourt", openFoodcourt);
 }
