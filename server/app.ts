@@ -16,6 +16,7 @@ import { answerRealtimeDb, isRealtimeDbPath } from "./realtime-db/http";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
 import { serveStatic } from "./static-files";
+import { serveProfilePicture } from "./uploads/dir-profile";
 import { uploadOperations } from "./uploads/index";
 import { isMultipart } from "./uploads/multipart";
 import { receiveUpload } from "./uploads/receive-upload";
@@ -199,6 +200,7 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       return;
     }
     if (serveEventMedia(state, url.pathname, response)) return;
+    if (serveProfilePicture(state, url.pathname, response)) return;
     const media = storedMediaAt(state, url.pathname);
     if (media) {
       response.writeHead(200, { "content-type": media.type, "cache-control": "no-store" });

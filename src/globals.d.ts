@@ -179,6 +179,18 @@ declare global {
     loginLogOut(entry: unknown, signedIn: string): void;
     /** Back to the home screen. */
     clickHome(): void;
+    /**
+     * The profile upload (app id, name, e-mail, picture path, page type, "", ""); it ends by
+     * calling the page type's profile callback by name with a status, the name and the picture's address.
+     */
+    updateDirProfile(
+      appId: unknown,
+      name: unknown,
+      email: unknown,
+      picturePath: string | null | undefined,
+      pageType: string,
+      ...unused: unknown[]
+    ): void;
     homePageInit(): void;
     resetLayout(reset?: boolean): void;
     /** Attaches a calendar picker to a text field; a field keeps the first picker it got. */
@@ -512,6 +524,8 @@ declare global {
   var checkIconImages: () => void;
   var deleteImageIconDirectory: () => void;
   var updatecartCount: () => void;
+  /** The runtime's picture picker (0, "profile"): the picked location goes to the "image" attribute of "profileImageDir". */
+  var selectPhotoDir: (...purpose: unknown[]) => void;
   /** The runtime's step after a map page was left. */
   var ce_mapClosed: () => void;
 

@@ -1,6 +1,7 @@
 import { accommodationMediaUpload } from "./accommodation-media";
 import { addCoupon, editCoupon } from "./coupon-posts";
 import { addCustomeEventM } from "./custom-event";
+import { updateDirProfile } from "./dir-profile";
 import { addForumAnswer, addForumQuestion } from "./forum-posts";
 import { uploadCustomMedia } from "./store-custom-media";
 import type { UploadOperation } from "./upload-operation";
@@ -14,4 +15,5 @@ export const uploadOperations: UploadOperation[] = [
   uploadCustomMedia,
   accommodationMediaUpload,
   addCustomeEventM,
+  updateDirProfile,
 ];

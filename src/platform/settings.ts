@@ -73,6 +73,10 @@ export interface Settings {
   dropboxServiceBase: string;
   /** How long a request to the web service or an outside service may go unanswered before it fails. */
   requestTimeoutMs: number;
+  /** The runtime's profile upload `updateDirProfile` (posted to as it stands). */
+  profileUpdateServiceUrl: string;
+  /** How long a profile save waits for the runtime's callback before it gives up. */
+  profileUpdateTimeoutMs: number;
   /** The device's id that the runtime's `getDeviceId` gives. */
   deviceId: string;
   /** The device's push token that the runtime's `getDeviceToken` gives (not the access token). */
@@ -118,6 +122,8 @@ const defaults: Settings = {
   cameraPicture: "",
   dropboxServiceBase: "/outside/dropbox",
   requestTimeoutMs: 30_000,
+  profileUpdateServiceUrl: "/services/DirProfile.php",
+  profileUpdateTimeoutMs: 45_000,
   youtubeStillBase: "/outside/youtube",
   pushToken: "stand-in-push-token",
   deviceId: "stand-in-device-id",

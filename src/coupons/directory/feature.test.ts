@@ -2,10 +2,15 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { hasTemplate } from "../../platform/templates/engine";
 import { couponDirectoryFeature } from "./feature";
+import { profileTemplate } from "./profile-editor";
+import { menuTemplate } from "./side-menu";
 
 const addresses = [
   ...couponDirectoryFeature.pages.map((page) => page.template),
   ...Object.values(couponDirectoryFeature.partials),
+  // The popups of the side menu and the profile editor.
+  menuTemplate,
+  profileTemplate,
 ];
 
 const templateActions = (address: string) =>

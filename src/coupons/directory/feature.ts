@@ -8,9 +8,11 @@ import * as pages from "./directory-pages";
 import { directoryHelpers, directoryPartials } from "./list-drawing";
 import * as lists from "./list-opening";
 import { reselectShownList } from "./list-state";
+import * as profile from "./profile-editor";
+import * as menu from "./side-menu";
 
-// The coupon directory module's whole outward surface. The side menu is a further page of the
-// type; the lists call it by the name the system gives.
+// The coupon directory module's whole outward surface: its lists, the coupon detail, and the
+// side menu with the profile editor, whose callback the runtime calls by name.
 
 const directoryRuntime = {
   coupondirectorySubcatnlist: lists.coupondirectorySubcatnlist,
@@ -19,6 +21,9 @@ const directoryRuntime = {
   seachcoupondir: lists.seachcoupondir,
   cdirseacrhlist: lists.cdirseacrhlist,
   searchClickcdir: lists.searchClickcdir,
+  opencoupondirectoryMenuPage: menu.opencoupondirectoryMenuPage,
+  coupondirectoryEditProfile: profile.coupondirectoryEditProfile,
+  saveProfilePicCouponDir: profile.saveProfilePicCouponDir,
 };
 
 const directoryGlobals = {
@@ -26,6 +31,7 @@ const directoryGlobals = {
   CoupanDetailsdirectory: gate.CoupanDetailsdirectory,
   addtobookmarkcoupondirectory: bookmarks.addtobookmarkcoupondirectory,
   openDirectoryList: listing.openDirectoryList,
+  profileUpdateCallBackcouponDir: profile.profileUpdateCallBackcouponDir,
 };
 
 declare global {
@@ -37,6 +43,8 @@ declare global {
   var addtobookmarkcoupondirectory: (icon: Element, couponId: string) => void;
   /** The open coupon's issuing listing, from its directory link. */
   var openDirectoryList: () => void;
+  /** Called by the runtime by name once `updateDirProfile` has ended: status, name, picture address. */
+  var profileUpdateCallBackcouponDir: (status: unknown, name: unknown, picture: unknown) => void;
 }
 
 /** A list page of cards; going back onto it selects its own list again. */
@@ -98,6 +106,17 @@ export const couponDirectoryFeature = {
       globalThis.addtobookmarkcoupondirectory(icon, button.dataset.couponId ?? "");
       button.setAttribute("aria-pressed", String(icon.classList.contains("icon-bookmark-1")));
     },
+    "cdir-menu-close": () => Qoviscript.popupClose(),
+    "cdir-menu-picture": () => menu.tapMenuPicture(),
+    "cdir-menu-home": () => menu.leaveMenu(() => Qoviscript.clickHome()),
+    "cdir-menu-categories": () => Qoviscript.popupClose(),
+    "cdir-menu-bookmarks": () => menu.leaveMenu(lists.coupondirectorybookemarkedlist),
+    "cdir-menu-mycoupons": () => menu.leaveMenu(lists.coupondirectoryOpenCouponList),
+    "cdir-menu-logout": () => menu.leaveMenu(() => Qoviscript.AppLogout()),
+    "cdir-menu-login": () => menu.leaveMenu(() => Qoviscript.loginPage("true")),
+    "cdir-profile-back": () => Qoviscript.popupClose(),
+    "cdir-profile-picture": () => globalThis.selectPhotoDir(0, "profile"),
+    "cdir-profile-save": () => profile.saveProfilePicCouponDir(),
     // The code-entry page's buttons call the detail page's own steps by name.
     "cdir-stamp-validate": () => callNamed("coupanRedeemValuecdir"),
     "cdir-stamp-back": () => callNamed("coupancancel"),

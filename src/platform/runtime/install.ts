@@ -41,6 +41,7 @@ import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
 import { openpopupmap, resetPopupMapCalls } from "./popup-map";
+import { selectPhotoDir, updateDirProfile } from "./profile-update";
 import {
   openRealestateList,
   realestateGlobals,
@@ -124,6 +125,7 @@ function coreMembers(): QoviscriptRuntime {
     hideWebViewFragment: () => {},
     changePage,
     clickHome,
+    updateDirProfile,
     homePageInit,
     resetLayout: () => closePanel(),
     calendar: attachCalendarOnDemand,
@@ -195,6 +197,7 @@ export function installRuntime(): void {
   globalThis.checkIconImages = () => {};
   globalThis.deleteImageIconDirectory = () => {};
   globalThis.updatecartCount = () => {};
+  globalThis.selectPhotoDir = selectPhotoDir;
   globalThis.openWebPage = openWebPage;
   globalThis.opendeeplinkpage = opendeeplinkpage;
   // A map page was left: the browser's maps hold nothing to release.

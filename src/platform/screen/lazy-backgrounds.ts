@@ -21,6 +21,17 @@ export function cssUrl(address: string): string {
   return `url("${address.replace(/["'()\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, "0")}`)}")`;
 }
 
+/**
+ * Shows a picture as the element's background at once; an address that is neither http(s) nor
+ * one of the app's files is refused (false) and the element keeps what it showed.
+ */
+export function setBackgroundPicture(element: HTMLElement, address: unknown): boolean {
+  const safe = safeAddress(address);
+  if (safe === "") return false;
+  element.style.backgroundImage = cssUrl(safe);
+  return true;
+}
+
 function load(element: HTMLElement): void {
   if (loadingStarted.has(element)) return;
   loadingStarted.add(element);

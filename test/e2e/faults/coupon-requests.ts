@@ -103,6 +103,31 @@ const formKept = (name: string) => async (phone: Phone) =>
 
 const unchanged: Outcome = { shows: "the form as it was" };
 
+const directoryEntry = '.page-link[data-productid="coupondirectory"]';
+const profileEditor = (phone: Phone) =>
+  phone.page.locator('.popup[data-page="coupondirectory-edit-profile"]');
+const profileName = "Fault suite owner";
+
+/** The directory's profile editor, opened from its side menu, the new name typed. */
+async function typeProfileName(phone: Phone): Promise<void> {
+  await signInSampleUser(phone);
+  await phone.page.evaluate(() => localStorage.removeItem("username"));
+  await goHome(phone.page);
+  await phone.page.click(directoryEntry);
+  const main = onCentre(phone, "coupondirectory-page");
+  await main.waitFor();
+  await main.locator("[data-action=cdir-menu]").click();
+  await phone.page.locator('.popup[data-page="couponDirectoryMenu"] #profileImageDir').click();
+  await profileEditor(phone).locator("#profileName").fill(profileName);
+}
+
+/** Closes the open popups, newest first. */
+async function closePopups(phone: Phone): Promise<void> {
+  await phone.page.evaluate(() => {
+    for (let left = 5; left > 0 && document.querySelector(".popup"); left -= 1) Qoviscript.popupClose();
+  });
+}
+
 export const couponRequests: RequestRow[] = [
   {
     request: "addCoupon of Coupon.php (Save of a new coupon, multipart)",
@@ -186,5 +211,24 @@ export const couponRequests: RequestRow[] = [
       (await managerPage(phone).locator(".cadd-manager-item").count()) === 0,
     kept: async (phone) => (await managerPage(phone).locator(".cadd-manager-item").count()) === 1,
     outcomes: alertsOnFailure,
+  },
+  {
+    request: "updateDirProfile at DirProfile.php (the directory's profile save, by the runtime)",
+    group: "coupons",
+    target: { script: "DirProfile.php", method: "updateDirProfile" },
+    offline: "offline-alert",
+    reach: typeProfileName,
+    send: (phone) => profileEditor(phone).locator(".cdir-profile-save").click(),
+    done: async (phone) =>
+      (await phone.page.evaluate(() => localStorage.getItem("username"))) === profileName &&
+      (await closedSuccessAlert(phone, "Updated")),
+    kept: async (phone) => (await profileEditor(phone).locator("#profileName").inputValue()) === profileName,
+    leave: closePopups,
+    writes: /^(username|profileImage)$/,
+    // The runtime reads the reply: anything but a record with the status "success" is a failure.
+    outcomes: {
+      ...alertsOnFailure,
+      "number-for-text": "failure-alert",
+    },
   },
 ];
