@@ -1,20 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accommodationData } from "../../server/handlers/accommodation/accommodation-store";
+import { onCenter, signedInOwner } from "./support/accommodation-pages";
 import { keepScreenshot, useHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
 
 const running = useHarness();
 
-const signedIn = {
-  email: "demo@example.com",
-  userid: "101",
-  userId: "101",
-  name: "Demo User",
-  phone: "+2335550100",
-};
-const onCenter = (page: Page, name: string) =>
-  page.locator(`.qovi-layer-pages > .page.page-on-center[data-page="${name}"]`);
+const signedIn = signedInOwner;
 
 /** Picks a time in a 24-hour picker by keyboard: hour, Tab, minute, Enter. */
 async function pickTime(page: Page, field: string, hour: string, minute: string): Promise<void> {

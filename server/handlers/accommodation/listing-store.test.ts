@@ -2,50 +2,9 @@
 import { describe, expect, it } from "vitest";
 import { useStandInService } from "../../use-stand-in";
 import { accommodationData } from "./accommodation-store";
+import { sampleListingRecord as record, sampleRoomEntry as room } from "./test-support/sample-listing";
 
 const standIn = useStandInService();
-
-const record = {
-  id: "",
-  appId: "310042",
-  pageId: "accommodation_1_1",
-  owner: "demo@example.com",
-  name: "Harbour View",
-  accommodationType: "2",
-  email: "stay@harbour.example",
-  phone: "+233201234567",
-  fax: "",
-  address: "12 Beach Road",
-  city: "Accra",
-  state: "Greater Accra",
-  country: "GH",
-  zip: "00233",
-  ownerShow: "Yes",
-  checkintime: "14:00",
-  checkouttime: "11:30",
-  ApplyOffLine: "No",
-  allowAddReview: "Yes",
-  offer: "1",
-  latitude: "",
-  longitude: "",
-  offerPercent: "",
-  video: "",
-  videoImage: "",
-  youtube: "",
-};
-
-const room = {
-  id: "",
-  roomTypeId: "11",
-  rooms: "3",
-  singleAccom: "0",
-  propertyRooms: "",
-  propertyBathrooms: "",
-  price: "80",
-  guests: "2",
-  guestChild: "1",
-  roomAmenities: "31,33",
-};
 
 function upload(file: { key: string; file: File }, listing: Record<string, string> = record) {
   const form = new FormData();
@@ -129,5 +88,110 @@ describe("the stand-in's listing upload", () => {
     expect(answer.status).toBe(400);
     expect(accommodationData(standIn.service.state).listings).toEqual([]);
     expect((await fetch(`${standIn.origin}/media/accommodation/1-1.jpg`)).status).toBe(404);
+  });
+});
+
+describe("the stand-in's listing update", () => {
+  const post = (form: FormData) =>
+    fetch(`${standIn.origin}/services/accomodation_media_upload.php`, {
+      method: "POST",
+      body: form,
+      headers: { accessToken: "t" },
+    });
+
+  /** An update of listing 1 as the edit sends it, with the given changes of its fields (undefined: left out). */
+  function update(
+    fields: Record<string, string | undefined> = {},
+    listing: Record<string, string> = {},
+    clip?: File,
+  ) {
+    const form = new FormData();
+    const values: Record<string, string | undefined> = {
+      oldVideoImage: "",
+      oldVideo: "",
+      rimages: ",",
+      accommodationdata: JSON.stringify([
+        { ...record, id: "1", name: "Harbour View Inn", ApplyOffLine: "Yes", ...listing },
+      ]),
+      accommodationAmenities: JSON.stringify(["22"]),
+      description: "With a garden",
+      accommodationImage: JSON.stringify([Buffer.from("picture two").toString("base64")]),
+      accommodationRoom: JSON.stringify([
+        { ...room, id: "1-2", price: "99", singleAccom: ["on"], roomAmenities: "32" },
+      ]),
+      ...fields,
+    };
+    for (const [name, value] of Object.entries(values)) if (value !== undefined) form.append(name, value);
+    if (clip) form.append("video", clip);
+    else form.append("file", new File(["{}"], "310042", { type: "text/plain" }));
+    return post(form);
+  }
+
+  async function addOne(): Promise<void> {
+    standIn.service.state.reset();
+    await upload({ key: "video", file: new File(["old clip"], "clip.mov", { type: "video/quicktime" }) });
+  }
+
+  const stored = () => accommodationData(standIn.service.state).listings[0];
+
+  it("replaces the fields, amenities and the rooms by their id; adds the new pictures; keeps the video", async () => {
+    await addOne();
+    const before = stored();
+    const video = before?.video ?? "";
+    const answer = await update({ oldVideo: video, oldVideoImage: "" });
+    expect(answer.status).toBe(200);
+    expect(stored()).toMatchObject({
+      id: "1",
+      name: "Harbour View Inn",
+      offer: 1,
+      ownerShow: 1,
+      description: "With a garden",
+      amenitiesList: ["22"],
+      video,
+    });
+    expect(stored()?.imageList).toHaveLength(2);
+    expect(await (await fetch(stored()?.imageList[1]?.image ?? "")).text()).toBe("picture two");
+    expect(
+      stored()?.accommodationRoomList.map((kept) => [
+        kept.id,
+        kept.price,
+        kept.singleAccom,
+        kept.roomAmenities,
+      ]),
+    ).toEqual([
+      ["1-1", "80", "0", ["31", "33"]],
+      ["1-2", "99", "1", ["32"]],
+    ]);
+    expect((await fetch(video)).status).toBe(200);
+  });
+
+  it('removes the pictures of "rimages" and takes a new clip as the video', async () => {
+    await addOne();
+    const [picture] = stored()?.imageList ?? [];
+    const oldVideo = stored()?.video ?? "";
+    const clip = new File(["new clip"], "new.mov", { type: "video/quicktime" });
+    await update({ rimages: `${picture?.image},`, oldVideo, accommodationImage: "[]" }, {}, clip);
+    expect(stored()?.imageList).toEqual([]);
+    expect((await fetch(picture?.image ?? "")).status).toBe(404);
+    expect(stored()?.video).not.toBe(oldVideo);
+    expect(await (await fetch(stored()?.video ?? "")).text()).toBe("new clip");
+  });
+
+  it("with neither an old video nor a new clip, the listing has no video", async () => {
+    await addOne();
+    await update();
+    expect(stored()?.video).toBe("");
+  });
+
+  it.each([
+    ["another user's listing", {}, { owner: "someone@example.com" }, 403],
+    ["a listing that is not there", {}, { id: "99" }, 404],
+    ["an update without rimages", { rimages: undefined }, {}, 400],
+  ])("refuses %s and changes nothing", async (_, fields, listing, status) => {
+    await addOne();
+    const answer = await update(fields, listing);
+    expect(answer.status).toBe(status);
+    expect(stored()?.name).toBe("Harbour View");
+    expect(stored()?.imageList).toHaveLength(1);
   });
 });

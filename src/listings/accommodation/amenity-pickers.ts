@@ -2,7 +2,8 @@ import { inPage } from "../../platform/screen/page-query";
 import { goBack, pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
 import { isRecord } from "../../platform/values/records";
-import { accommodationState, inEditMode } from "./run-state";
+import { accommodationState, editedListing, inEditMode } from "./run-state";
+import { editChoiceLists } from "./wizard-pages";
 
 // The two amenity pickers: the accommodation's (from page 2) and a room's (from each room form).
 
@@ -11,8 +12,10 @@ export const accommodationPickerTemplate = "pages/accommodation-image-amenities"
 export const roomPickerTemplate = "pages/accommodation- amenities";
 export const pickerPageName = "accommodation-privacy";
 
+/** A picker filled with the page's choice lists: in an edit, those the manager fetched for it. */
 function showPicker(template: string): void {
-  pushPage(renderTemplate(template, accommodationState.accomodationAddListingData), { animate: true });
+  const context = inEditMode() ? editChoiceLists() : accommodationState.accomodationAddListingData;
+  pushPage(renderTemplate(template, context), { animate: true });
   Qoviscript.closeModal();
 }
 
@@ -24,9 +27,12 @@ function follow(selection: string[], box: HTMLInputElement): void {
   if (!box.checked && at !== -1) selection.splice(at, 1);
 }
 
-/** Page 2's amenities row ("imageAmenties"). */
+/** Page 2's amenities row ("imageAmenties"); in an edit the picker ticks the listing's own list. */
 export function accommodation_image_amenties(action: string): void {
   if (action !== "imageAmenties") return;
+  const listing = editedListing();
+  if (inEditMode() && listing)
+    accommodationState.run.accommodationAmenities = listing.accommodationAmenitiesList;
   showPicker(accommodationPickerTemplate);
 }
 
@@ -34,10 +40,16 @@ export function accommodation_image_myFunction(box: HTMLInputElement): void {
   follow(accommodationState.run.accommodationAmenities, box);
 }
 
-/** A room's amenities row ("roomAmenties"); any other action only remembers the room. */
+/**
+ * A room's amenities row ("roomAmenties"); any other action only remembers the room. In an edit
+ * the picker ticks the stored room's own list.
+ */
 export function accommodation_room_amenties(action: string, room: number | string): void {
   accommodationState.backkanimitespage = Number(room);
   if (action !== "roomAmenties") return;
+  const stored = editedListing()?.accommodationRoomList[Number(room)];
+  if (inEditMode() && stored)
+    accommodationState.run.accommodationRoomSelectedAmenities = stored.roomAmenities;
   showPicker(roomPickerTemplate);
 }
 
@@ -47,7 +59,8 @@ export function accommodation_room_myFunction(box: HTMLInputElement): void {
 
 /**
  * The room picker's back button: the selection goes into the remembered room's hidden field. In
- * an add run the selection stays, so the next room's picker opens with the same ticks.
+ * an add run the selection stays, so the next room's picker opens with the same ticks; an edit
+ * starts a new, empty one, and the room's own list keeps its ids.
  */
 export function backRoomAmenities(): void {
   goBack();
@@ -57,6 +70,7 @@ export function backRoomAmenities(): void {
     inEditMode() ? `#roomAmenitieseditid${room}` : `#roomAmenitiesid${room}`,
   );
   if (field) field.value = selection.join(",");
+  if (inEditMode()) accommodationState.run.accommodationRoomSelectedAmenities = [];
 }
 
 /** "checked" when the picker's list `part` has entries and the id is in the selection. */

@@ -1,6 +1,10 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
 import * as pickers from "./amenity-pickers";
+import * as editHelpers from "./edit-helpers";
+import * as editPages from "./edit-pages";
+import * as editStart from "./edit-start";
+import * as editUpload from "./edit-upload";
 import * as manager from "./manager";
 import * as media from "./media";
 import * as guestSide from "./outside/guest-side";
@@ -27,7 +31,7 @@ import {
   pageTwoTemplate,
 } from "./wizard-pages";
 
-// The accommodation module's owner side: the add-listing wizard. Its guest side and its other
+// The accommodation module's owner side: the add-listing wizard, the listings and their edit. Its guest side and its other
 // screens are the builder's; the owner screen here stands in for the one that starts the wizard.
 
 const accommodationGlobals = {
@@ -60,6 +64,11 @@ const accommodationGlobals = {
   update_add_Listing: manager.update_add_Listing,
   updatedListingDelete: manager.updatedListingDelete,
   updatepreviewDetail: manager.updatepreviewDetail,
+  Listing_Edit: editStart.Listing_Edit,
+  accommodation_detail_Edit: editPages.accommodation_detail_Edit,
+  accommodation_detail_Edit_2nd: editPages.accommodation_detail_Edit_2nd,
+  accommodation_submit_data_for_update: editUpload.accommodation_submit_data_for_update,
+  accommoUpdateSuccess: editUpload.accommoUpdateSuccess,
 };
 
 /** The module's own picture and video code, outside this system: its stand-ins. */
@@ -69,6 +78,7 @@ const pictureCodeGlobals = {
   captureSuccessrealestateaccommo: pictureCode.captureSuccessrealestateaccommo,
   captureErrorrealestateaccommo: pictureCode.captureErrorrealestateaccommo,
   uploadvideoaccom: pictureCode.uploadvideoaccom,
+  removeThisrealaccom: pictureCode.removeThisrealaccom,
   hoteltoolbarshow: guestSide.hoteltoolbarshow,
 };
 
@@ -112,6 +122,12 @@ declare global {
   var updatedListingDelete: Globals["updatedListingDelete"] | undefined;
   var updatepreviewDetail: Globals["updatepreviewDetail"] | undefined;
   var hoteltoolbarshow: Globals["hoteltoolbarshow"] | undefined;
+  var Listing_Edit: Globals["Listing_Edit"] | undefined;
+  var accommodation_detail_Edit: Globals["accommodation_detail_Edit"] | undefined;
+  var accommodation_detail_Edit_2nd: Globals["accommodation_detail_Edit_2nd"] | undefined;
+  var accommodation_submit_data_for_update: Globals["accommodation_submit_data_for_update"] | undefined;
+  var accommoUpdateSuccess: Globals["accommoUpdateSuccess"] | undefined;
+  var removeThisrealaccom: Globals["removeThisrealaccom"] | undefined;
   /** The guest side's search dates, sent with the preview request. */
   var checkinsearchdate: string | undefined;
   /** The guest side's booking coupon, emptied when the preview is left. */
@@ -162,16 +178,21 @@ export const accommodationFeature = {
   actions: {
     "accommodation-owner-add": ownerAddListing,
     "accommodation-owner-update": ownerUpdateListings,
-    "accommodation-edit": (control) => callNamed("Listing_Edit", control.dataset.id ?? ""),
+    "accommodation-edit": (control) => editStart.Listing_Edit(control.dataset.id ?? ""),
     "accommodation-delete": (control) => manager.updatedListingDelete(control.dataset.id ?? ""),
     "accommodation-preview": (control) => manager.updatepreviewDetail(control),
     "accommodation-back-1": () => pageOne.handlePushBack(),
     "accommodation-next-1": () => pageOne.accommodation_detail("firstNextClick"),
+    "accommodation-next-1-edit": () => editPages.accommodation_detail_Edit("editFirstNextClick"),
     "accommodation-back-2": () => pageOne.firstpageback(),
     "accommodation-next-2": () => pageTwo.accommodation_detail_2nd("secondNextClick"),
+    "accommodation-next-2-edit": () => editPages.accommodation_detail_Edit_2nd("secondEditNextClick"),
     "accommodation-media-tab": pageTwo.showMediaTab,
     "accommodation-back-3": () => pageTwo.secondpageback(),
     "accommodation-submit": () => upload.accommodation_submit_data(),
+    "accommodation-submit-edit": () => editUpload.accommodation_submit_data_for_update(),
+    "accommodation-stored-remove": (control) =>
+      callNamed("removeThisrealaccom", control, control.dataset.position ?? ""),
     "accommodation-picture-add": (button) => callNamed("accomodationAddMoreClick", button),
     "accommodation-clip-add": () => callNamed("uploadvideoaccom"),
     "accommodation-clip-remove": () => media.removeThisaccomvideo(),
@@ -187,6 +208,10 @@ export const accommodationFeature = {
   helpers: {
     checkuncehckroomanimites: pickers.checkuncehckroomanimites,
     checkuncehckroomlistanimites: pickers.checkuncehckroomlistanimites,
+    selectedaccomdationtypeid: editHelpers.selectedaccomdationtypeid,
+    selectedaccomdationtypecountrycode: editHelpers.selectedaccomdationtypecountrycode,
+    selectedroomid: editHelpers.selectedroomid,
+    updateoptionhelper: editHelpers.updateoptionhelper,
   },
   partials: {
     accommodationWizardHeader: "partials/accommodationWizardHeader",
@@ -195,5 +220,7 @@ export const accommodationFeature = {
     accommodationRowButton: "partials/accommodationRowButton",
     accommodationAmenityRow: "partials/accommodationAmenityRow",
     accommodationClipPlus: media.clipPlusTemplate,
+    accommodationYesNo: "partials/accommodationYesNo",
+    accommodationMediaTabs: "partials/accommodationMediaTabs",
   },
 } satisfies FeatureModule<"accommodation">;

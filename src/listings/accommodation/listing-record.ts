@@ -57,7 +57,7 @@ export function roomEntry(values: FormValues): Record<string, string> {
 
 /** The first failing room check's alert text; the property fields, amenities and id are not checked. */
 export function roomFailure(
-  room: Record<string, string>,
+  room: Readonly<FormValues>,
   typeChosen: boolean,
   texts: PageTexts,
 ): string | undefined {

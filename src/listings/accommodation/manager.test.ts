@@ -45,10 +45,10 @@ const open = (method: string) =>
 
 describe("the listings screen", () => {
   it("opens with one card per listing, in edit mode, and the choice lists 500 ms later", () => {
-    accommodationState.run.deleteimage = "a,b,";
+    accommodationState.run.deleteimage = ["a", "b"];
     globalThis.update_Listing?.();
     expect(accommodationState.updateaccomlisting).toBe("true");
-    expect(accommodationState.run.deleteimage).toBe("");
+    expect(accommodationState.run.deleteimage).toEqual([]);
     open("getAccommodation")?.reply(twoListings);
     expect(currentPage()?.name).toBe("accommodation-privacy");
     expect(currentPage()?.container.querySelector(".navbar .title")?.textContent).toBe("Update Listings");
@@ -107,10 +107,10 @@ describe("the listings screen", () => {
   });
 
   it("offline: the mode is set, the removed pictures emptied, and the choice lists still asked 500 ms later", () => {
-    accommodationState.run.deleteimage = "a,";
+    accommodationState.run.deleteimage = ["a"];
     setOnline(false);
     globalThis.update_Listing?.();
-    expect([accommodationState.updateaccomlisting, accommodationState.run.deleteimage]).toEqual(["true", ""]);
+    expect([accommodationState.updateaccomlisting, accommodationState.run.deleteimage]).toEqual(["true", []]);
     expect(lastAlert()).toEqual({ text: "You are offline", title: "Demo App" });
     setOnline(true);
     vi.advanceTimersByTime(500);

@@ -53,7 +53,8 @@ function listingCards(reply: Record<string, unknown>): ListingCard[] {
 /** Opens the owner's listings; the choice lists for an edit are asked for 500 ms later, whatever happens. */
 export function update_Listing(): void {
   accommodationState.updateaccomlisting = "true";
-  accommodationState.run.deleteimage = "";
+  accommodationState.run.deleteimage = [];
+  accommodationState.choiceListsUnderWay = true;
   setTimeout(update_add_Listing, managerDelayMs);
   callAccommodation({
     body: ownListingsRequest(),
@@ -66,14 +67,39 @@ export function update_Listing(): void {
   });
 }
 
+/** The choice lists' request has ended: an edit waiting for them opens if they came. */
+function choiceListsEnded(arrived: boolean): void {
+  const waiting = accommodationState.waitingForChoiceLists;
+  accommodationState.choiceListsUnderWay = false;
+  accommodationState.waitingForChoiceLists = undefined;
+  if (arrived) waiting?.();
+}
+
 /** The choice lists for an edit; nothing on the screen changes. */
 export function update_add_Listing(): void {
+  accommodationState.choiceListsUnderWay = true;
   callAccommodation({
     body: propertiesRequest(),
     onSuccess(properties) {
       accommodationState.accomDataForAddWithUpdateClick = properties;
+      choiceListsEnded(true);
     },
+    onFailure: () => choiceListsEnded(false),
+    onOffline: () => choiceListsEnded(false),
   });
+}
+
+/**
+ * Runs the start of an edit once the choice lists are there: at once, or, while the manager's
+ * request for them is under way, when they arrive (a page 1 without them could not pass its type
+ * check). A request that ends without them drops the waiting edit; its failure alert shows.
+ */
+export function whenChoiceListsReady(start: () => void): void {
+  if (!accommodationState.choiceListsUnderWay) {
+    start();
+    return;
+  }
+  accommodationState.waitingForChoiceLists = start;
 }
 
 /** Delete, without asking: the screen is left at once and shown again, without it, 500 ms later. */

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type PageOneInput, type PageTwoInput, pageOneFailure, pageTwoFailure } from "./page-checks";
+import {
+  type PageOneInput,
+  type PageTwoInput,
+  pageOneEditFailure,
+  pageOneFailure,
+  pageTwoEditFailure,
+  pageTwoFailure,
+} from "./page-checks";
 import { wizardTexts } from "./test-support/accommodation-fixtures";
 
 const valid: PageOneInput = {
@@ -126,5 +133,51 @@ describe("page 2's checks, in their order", () => {
     ],
   ])("%s", (_, change, failure) => {
     expect(pageTwoFailure({ ...validTwo, ...change }, wizardTexts)).toEqual(failure);
+  });
+});
+
+describe("page 1's checks in an edit, in their order", () => {
+  it.each<[string, Partial<PageOneInput>, object | undefined]>([
+    ["every field valid", {}, undefined],
+    ["an e-mail that is not valid passes", { email: "stay@harbour" }, undefined],
+    ["a phone without + of 3 characters passes", { phone: "555" }, undefined],
+    ["a fax without + of 20 characters passes", { fax: "55512345678901234567" }, undefined],
+    [
+      "1: no name (before every later fault)",
+      { name: "", typeChosen: false, zipCode: "" },
+      titled(wizardTexts.please_fill_the_accommodation_name),
+    ],
+    ["2: the type empty", { typeChosen: false, email: "" }, titled("Please select accomodation Type ")],
+    [
+      "3: no e-mail, under the app's name",
+      { email: "", phone: "" },
+      titled(wizardTexts.please_fill_the_accommodation_email),
+    ],
+    ["4: no phone", { phone: "", address: "" }, titled(wizardTexts.please_fill_the_accommodation_phone)],
+    ["5: no address", { address: "", city: "" }, titled(wizardTexts.accommodation_address)],
+    ["6: no city", { city: "", state: "" }, titled(wizardTexts.accommodation_city)],
+    ["7: no state", { state: "", countryChosen: false }, titled(wizardTexts.accommodation_state)],
+    [
+      "8: the country empty",
+      { countryChosen: false, zipCode: "" },
+      titled("Please select accomodation Country "),
+    ],
+    ["9: no zip code", { zipCode: "" }, titled(wizardTexts.accommodation_zip_code)],
+    ["10: a zip code of 3", { zipCode: "123" }, untitled("length should be 4 to 9")],
+    ["10: a zip code of 10", { zipCode: "1234567890" }, untitled("length should be 4 to 9")],
+    ["a zip code of 4 passes", { zipCode: "1234" }, undefined],
+    ["a zip code of 9 passes", { zipCode: "123456789" }, undefined],
+  ])("%s", (_, change, failure) => {
+    expect(pageOneEditFailure({ ...valid, ...change }, wizardTexts)).toEqual(failure);
+  });
+
+  it("page 2 of an edit checks the two times only", () => {
+    expect(pageTwoEditFailure({ checkIn: "", checkOut: "" }, wizardTexts)).toEqual(
+      titled(wizardTexts.accommodation_checkin_time),
+    );
+    expect(pageTwoEditFailure({ checkIn: "14:00", checkOut: "" }, wizardTexts)).toEqual(
+      titled(wizardTexts.accommodation_checkout_time),
+    );
+    expect(pageTwoEditFailure({ checkIn: "14:00", checkOut: "11:00" }, wizardTexts)).toBeUndefined();
   });
 });

@@ -2,14 +2,17 @@ import { inPage } from "../../platform/screen/page-query";
 import { goBack } from "../../platform/screen/page-stack";
 import { formFields } from "./form-fields";
 import { type PageOneInput, pageOneFailure } from "./page-checks";
-import { accommodationState, type FirstStepRecord } from "./run-state";
+import { accommodationState, emptyEditContext, type FirstStepRecord, inEditMode } from "./run-state";
 import { alertCheck, pageOneForm, pageTexts, pageTwoTemplate, showWizardPage } from "./wizard-pages";
 
-// Page 1 of the add run: the accommodation's name, kind, contacts and address.
+// Page 1 of the wizard: the accommodation's name, kind, contacts and address; its add-run steps,
+// and what an edit shares of them (the reading of its fields, the back steps).
 
-const { field, text, chosen } = formFields(pageOneForm);
+const { field } = formFields(pageOneForm);
 
-function readPageOne(): PageOneInput {
+/** Page 1's ten fields in the given form (the add branch's or the edit branch's). */
+export function readPageOne(form: string): PageOneInput {
+  const { text, chosen } = formFields(form);
   return {
     name: text("addacconName"),
     typeChosen: chosen("addacconType"),
@@ -24,7 +27,8 @@ function readPageOne(): PageOneInput {
   };
 }
 
-function firstStepRecord(input: PageOneInput): FirstStepRecord {
+export function firstStepRecord(form: string, input: PageOneInput): FirstStepRecord {
+  const { text } = formFields(form);
   return {
     accomodationName: input.name,
     accomodationType: text("addacconType"),
@@ -51,7 +55,7 @@ function markEmailField(): void {
 /** Page 1's Next ("firstNextClick"): the checks in order, then the step-1 record and page 2. */
 export function accommodation_detail(action: string): void {
   if (action !== "firstNextClick") return;
-  const input = readPageOne();
+  const input = readPageOne(pageOneForm);
   const failure = pageOneFailure(input, pageTexts(), (text) => Qoviscript.validateEmail(text));
   if (failure) {
     if (failure.marksEmail) markEmailField();
@@ -59,26 +63,36 @@ export function accommodation_detail(action: string): void {
     return;
   }
   const run = accommodationState.run;
-  run.getAllDataForAddListing.accomodationData.push(firstStepRecord(input));
+  run.getAllDataForAddListing.accomodationData.push(firstStepRecord(pageOneForm, input));
   run.addstoredatafirstpage = Qoviscript.formToJSON(pageOneForm) ?? {};
   showWizardPage(pageTwoTemplate);
 }
 
 /**
- * Back from page 2 in an add run: the step-1 list emptied, page 1 refilled from its snapshot. The
- * pictures and clip of the page 2 left are forgotten: the page 2 that the next Next builds shows
- * none, and what is uploaded is what the owner last saw. The amenity selection stays.
+ * Back from page 2: the step-1 list emptied; an add run refills page 1 from its snapshot, an edit
+ * refills nothing. The pictures and clip of the page 2 left are forgotten, and in an edit so are
+ * its removals of stored pictures and video: the page 2 that the next Next builds shows no new
+ * media and every stored one, and what is uploaded is what the owner last saw. The amenity
+ * selections stay.
  */
 export function firstpageback(): void {
   const run = accommodationState.run;
-  run.getAllDataForAddListing.accomodationData = [];
   run.accomodationLoadSoImages = [];
   run.accomrealvideosendurl = "";
+  if (inEditMode()) {
+    run.getAllDataForEditUpdateListing.accomodationFirstEditData = [];
+    run.deleteimage = [];
+    run.accomvideodelete = "";
+    goBack();
+    return;
+  }
+  run.getAllDataForAddListing.accomodationData = [];
   if (run.addstoredatafirstpage !== "") Qoviscript.formFromJSON(pageOneForm, run.addstoredatafirstpage);
   goBack();
 }
 
-/** Page 1's back button: the screen framework shows the previous screen. */
+/** Page 1's back button, both modes: no listing is being edited any more; the previous screen shows. */
 export function handlePushBack(): void {
+  emptyEditContext();
   goBack();
 }

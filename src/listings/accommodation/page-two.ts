@@ -4,23 +4,33 @@ import { attachTimePickerOnDemand } from "../../platform/screen/pickers-on-deman
 import { formFields } from "./form-fields";
 import { pageTwoFailure } from "./page-checks";
 import { roomFormValues } from "./rooms";
-import { accommodationState, type SecondStepRecord } from "./run-state";
-import { alertCheck, pageTexts, pageThreeTemplate, pageTwoForm, showWizardPage } from "./wizard-pages";
+import { accommodationState, editedListing, inEditMode, type SecondStepRecord } from "./run-state";
+import {
+  alertCheck,
+  pageTexts,
+  pageThreeTemplate,
+  pageTwoForm,
+  pageTwoFormInUse,
+  showWizardPage,
+} from "./wizard-pages";
 
-// Page 2 of the add run: owner profile, times, offer, reviews, amenities, media and description.
+// Page 2 of the wizard: owner profile, times, offer, reviews, amenities, media and description;
+// its add-run steps, and what an edit shares of them (its record, the offer choice, the back step).
 
 const { text, chosen } = formFields(pageTwoForm);
 
-function secondStepRecord(): SecondStepRecord {
+/** Page 2's seven values in the given form (the add branch's or the edit branch's). */
+export function secondStepRecord(form: string): SecondStepRecord {
+  const { text: fieldText } = formFields(form);
   return {
-    accomodationProfile: text("addownerProfile"),
-    accomodationCheckInTime: text("addcheckIntime"),
-    accomodationCheckOutTime: text("addcheckOuttime"),
-    accomodationApplyOffline: text("addchangeOffer"),
-    accomodationAddReview: text("addselectReview"),
+    accomodationProfile: fieldText("addownerProfile"),
+    accomodationCheckInTime: fieldText("addcheckIntime"),
+    accomodationCheckOutTime: fieldText("addcheckOuttime"),
+    accomodationApplyOffline: fieldText("addchangeOffer"),
+    accomodationAddReview: fieldText("addselectReview"),
     accomodationDetails: inPage<HTMLTextAreaElement>('[name="addDescription"]')?.value ?? "",
     // The offer's text is kept whether its field is shown or hidden.
-    offerPercent: text("addchangeOfferhidden"),
+    offerPercent: fieldText("addchangeOfferhidden"),
   };
 }
 
@@ -41,24 +51,30 @@ export function accommodation_detail_2nd(action: string): void {
     return;
   }
   const run = accommodationState.run;
-  run.getAllDataForAddListing.accomodationDataSecond.push(secondStepRecord());
+  run.getAllDataForAddListing.accomodationDataSecond.push(secondStepRecord(pageTwoForm));
   run.addstoredatafirstpage2 = Qoviscript.formToJSON(pageTwoForm) ?? {};
   showWizardPage(pageThreeTemplate);
 }
 
-/** The apply-offer choice: "Yes" shows the offer field; any other choice hides it, keeping its text. */
+/** The apply-offer choice, both modes: "Yes" shows the offer field; any other hides it, keeping its text. */
 export function changeOffer(): void {
   const offer = inPage(".accommodation-offer-field");
   if (!offer) return;
-  offer.hidden = text("addchangeOffer") !== "Yes";
+  offer.hidden = formFields(pageTwoFormInUse()).text("addchangeOffer") !== "Yes";
 }
 
 /**
- * Back from page 3 in an add run: the step-2 list emptied, page 2 refilled from its snapshot, and
- * page 3's rooms kept for the page 3 that the next Next builds.
+ * Back from page 3: the step-2 list emptied. An add run refills page 2 from its snapshot and keeps
+ * page 3's rooms for the page 3 that the next Next builds; an edit keeps and refills nothing (its
+ * amenity selections are the listing's own lists).
  */
 export function secondpageback(): void {
   const run = accommodationState.run;
+  if (inEditMode()) {
+    run.getAllDataForEditUpdateListing.accomodationDataSecondEdit = [];
+    goBack();
+    return;
+  }
   run.getAllDataForAddListing.accomodationDataSecond = [];
   if (run.addstoredatafirstpage2 !== "") Qoviscript.formFromJSON(pageTwoForm, run.addstoredatafirstpage2);
   run.addstoredataaddedroomdata = roomFormValues();
@@ -79,8 +95,23 @@ export function showMediaTab(tab: HTMLElement): void {
   }
 }
 
+/** Init of page 2 in an edit: the stored times, with surrounding blanks removed. */
+function showStoredTimes(page: QoviPage): void {
+  const listing = editedListing();
+  if (!inEditMode() || !listing) return;
+  const times: [string, string][] = [
+    ["addcheckIntime", listing.accommcheckintime],
+    ["addcheckOuttime", listing.accommcheckouttime],
+  ];
+  for (const [name, time] of times) {
+    const field = page.container.querySelector<HTMLInputElement>(`${pageTwoFormInUse()} [name="${name}"]`);
+    if (field) field.value = time.trim();
+  }
+}
+
 /** Init of page 2: the picture panel shown, the offer choice bound, the times behind 24-hour pickers. */
 export function onPageTwoInit(page: QoviPage): void {
+  showStoredTimes(page);
   page.container.querySelector('[name="addchangeOffer"]')?.addEventListener("change", () => changeOffer());
   const pictureTab = page.container.querySelector<HTMLElement>('.accommodation-media-tab[value="image"]');
   if (pictureTab) showMediaTab(pictureTab);

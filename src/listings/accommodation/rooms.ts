@@ -38,20 +38,29 @@ export function accommodation_add_another_room_type(action: string): void {
   }
 }
 
+/** Shows a hidden property block, hides a shown one. */
+function toggleBlock(selector: string): void {
+  const block = inPage(selector);
+  if (block) block.hidden = !block.hidden;
+}
+
 /**
  * The single-accommodation box of room n (its tick or the caption beside it): the availability
- * becomes "1" while ticked and empty otherwise, and the property block toggles.
+ * becomes "1" while ticked and empty otherwise, and the property block toggles. In an edit, n is
+ * the stored room's position and only that room's block toggles.
  */
 export function accommodation_detail_with_entire_property(room: number | string): void {
   const n = Number(room);
-  if (inEditMode()) return;
+  if (inEditMode()) {
+    toggleBlock(`#check_list_or_notedit${n}`);
+    return;
+  }
   const tick = inPage<HTMLInputElement>(`#accomodlistsingle${n}`);
   const availability = inPage<HTMLInputElement>(
     n === 0 ? "#accomodationRoomAvail" : `#accomodationRoomAvail${n}`,
   );
   if (availability) availability.value = tick?.checked ? "1" : "";
-  const block = inPage(`#check_list_or_not${n}`);
-  if (block) block.hidden = !block.hidden;
+  toggleBlock(`#check_list_or_not${n}`);
 }
 
 /** The values of every room form of page 3: the first room, then the extra rooms as added. */

@@ -49,9 +49,68 @@ export interface ListingRunData {
   accommodationdata: Record<string, unknown>[];
 }
 
+/** `getAllDataForEditUpdateListing`: the edit's counterpart of the add run's step lists. */
+export interface EditRunData {
+  accomodationFirstEditData: FirstStepRecord[];
+  accomodationDataSecondEdit: SecondStepRecord[];
+  accommodationRoomEdit: FormValues[];
+  accommodationdataEdit: Record<string, unknown>[];
+}
+
+/** A stored room of a listing, as the manager's reply gives it. */
+export interface StoredRoom {
+  id: string;
+  roomTypeId: string;
+  roomsAvailable: string;
+  propertyRooms: string;
+  propertyBathrooms: string;
+  price: string;
+  adult: string;
+  child: string;
+  /** The room's amenity ids: the edit's own copy, which the room picker changes in place. */
+  roomAmenities: string[];
+}
+
+/** The edited-listing record: one listing of the manager's reply, as the edit pages show it. */
+export interface EditedListing {
+  accommEditListId: string;
+  accommName: string;
+  accommType: string;
+  accommEmail: string;
+  accommPhone: string;
+  accommFax: string;
+  accommAddress: string;
+  accommCity: string;
+  accommState: string;
+  accommCountry: string;
+  accommZip: string;
+  accommownerShow: "Yes" | "No";
+  accommcheckintime: string;
+  accommcheckouttime: string;
+  accommApplyOffLine: "Yes" | "No";
+  accommApplyOffLinePercentage: string;
+  accommallowAddReview: "Yes" | "No";
+  accommdescription: string;
+  /** The edit's own copy of the listing's amenity ids, which the picker changes in place. */
+  accommodationAmenitiesList: string[];
+  accommaccommodationImageUpdate: { image: string }[];
+  accommaccommodationVideoUpdate: string;
+  accommaccommodationVideoUpdateImage: string;
+  accommodationRoomList: StoredRoom[];
+}
+
+/**
+ * The edit context (`globalAddUpdateEditDltListingData`): the listing, then the types, countries
+ * and room types of the manager's choice lists. Empty while no listing is being edited.
+ */
+export type EditContext = {
+  accommodationListEdit: [] | [EditedListing, PropertyEntry[], PropertyEntry[], PropertyEntry[]];
+};
+
 /** Everything a run holds; emptied at the start of a run and after a successful upload. */
 export interface RunState {
   getAllDataForAddListing: ListingRunData;
+  getAllDataForEditUpdateListing: EditRunData;
   addstoredatafirstpage: FormValues | "";
   addstoredatafirstpage2: FormValues | "";
   addstoredataaddedroomdata: FormValues[];
@@ -60,7 +119,8 @@ export interface RunState {
   accommocounter: number;
   extraRoomCounter: number;
   accomodationLoadSoImages: { image: string }[];
-  deleteimage: string;
+  /** The stored pictures removed during an edit, by their address. */
+  deleteimage: string[];
   accomrealvideosendurl: string;
   /** "true" once a clip tile was removed; the edit's upload reads it. */
   accomvideodelete: string;
@@ -77,9 +137,27 @@ export interface ModuleState {
   accomodationAddUpdateEditListingData: Record<string, unknown>;
   /** The choice lists the manager fetched for an edit; empty text until the first arrives. */
   accomDataForAddWithUpdateClick: AccommodationProperties | "";
+  /** The manager's request for those lists is scheduled or on its way. */
+  choiceListsUnderWay: boolean;
+  /** An edit tapped while they were under way, opened when they arrive. */
+  waitingForChoiceLists: (() => void) | undefined;
   /** The picture slot the photo-source sheet was opened for (`imgIndexSl`). */
   imgIndexSl: number;
+  globalAddUpdateEditDltListingData: EditContext;
+  /** The edited listing's id, and its stored pictures and video. */
+  accommEditListId: string;
+  accommaccommodationImageUpdate: { image: string }[];
+  accommaccommodationVideoUpdate: string;
   run: RunState;
+}
+
+export function emptyEditSteps(): EditRunData {
+  return {
+    accomodationFirstEditData: [],
+    accomodationDataSecondEdit: [],
+    accommodationRoomEdit: [],
+    accommodationdataEdit: [],
+  };
 }
 
 export function emptyRun(): RunState {
@@ -90,6 +168,7 @@ export function emptyRun(): RunState {
       accommodationRoom: [],
       accommodationdata: [],
     },
+    getAllDataForEditUpdateListing: emptyEditSteps(),
     addstoredatafirstpage: "",
     addstoredatafirstpage2: "",
     addstoredataaddedroomdata: [],
@@ -98,7 +177,7 @@ export function emptyRun(): RunState {
     accommocounter: 0,
     extraRoomCounter: 0,
     accomodationLoadSoImages: [],
-    deleteimage: "",
+    deleteimage: [],
     accomrealvideosendurl: "",
     accomvideodelete: "",
   };
@@ -110,7 +189,13 @@ export const accommodationState: ModuleState = {
   backkanimitespage: 0,
   accomodationAddUpdateEditListingData: {},
   accomDataForAddWithUpdateClick: "",
+  choiceListsUnderWay: false,
+  waitingForChoiceLists: undefined,
   imgIndexSl: 0,
+  globalAddUpdateEditDltListingData: { accommodationListEdit: [] },
+  accommEditListId: "",
+  accommaccommodationImageUpdate: [],
+  accommaccommodationVideoUpdate: "",
   run: emptyRun(),
 };
 
@@ -122,7 +207,23 @@ export function resetModuleState(): void {
   accommodationState.imgIndexSl = 0;
   accommodationState.accomodationAddUpdateEditListingData = {};
   accommodationState.accomDataForAddWithUpdateClick = "";
+  accommodationState.choiceListsUnderWay = false;
+  accommodationState.waitingForChoiceLists = undefined;
+  emptyEditContext();
+  accommodationState.accommEditListId = "";
+  accommodationState.accommaccommodationImageUpdate = [];
+  accommodationState.accommaccommodationVideoUpdate = "";
   accommodationState.run = emptyRun();
+}
+
+/** No listing is being edited. */
+export function emptyEditContext(): void {
+  accommodationState.globalAddUpdateEditDltListingData = { accommodationListEdit: [] };
+}
+
+/** The listing being edited, if any. */
+export function editedListing(): EditedListing | undefined {
+  return accommodationState.globalAddUpdateEditDltListingData.accommodationListEdit[0];
 }
 
 /** Handlers shared by both modes test the flag for the text "true". */

@@ -1,6 +1,6 @@
 import { setTemplateGlobal } from "../../platform/templates/engine";
 import { addOwnerRequest, callAccommodation, propertiesRequest } from "./accommodation-service";
-import { accommodationState, emptyRun } from "./run-state";
+import { accommodationState, emptyEditContext, emptyRun } from "./run-state";
 import { keepProperties, pageOneTemplate, showWizardPage } from "./wizard-pages";
 
 /** The choice lists are asked for this long after the owner registration left, without waiting for it. */
@@ -23,9 +23,13 @@ export function fetchPropertiesForAdd(): void {
   });
 }
 
-/** Starts a run: add mode, an empty run, the owner registration and, 500 ms later, the choice lists. */
+/**
+ * Starts a run: add mode, no listing being edited, an empty run, the owner registration and,
+ * 500 ms later, the choice lists.
+ */
 export function add_Listing_Accom(): void {
   accommodationState.updateaccomlisting = "false";
+  emptyEditContext();
   accommodationState.run = emptyRun();
   addOwner();
   setTimeout(fetchPropertiesForAdd, propertiesDelayMs);

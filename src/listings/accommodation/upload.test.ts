@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { writeFileAt } from "../../platform/files/file-system";
 import { storePickedFile } from "../../platform/files/picked-files";
 import type { FakeNetwork, PendingRequest } from "../../platform/http/test-support/fake-network";
 import {
@@ -19,20 +18,18 @@ import {
   startRunToPageOne,
   tap,
 } from "./test-support/accommodation-screen";
+import { prepareUploads, roomFieldNames, uploadProbe } from "./test-support/upload-probe";
 import { AccommodationUpdateBack } from "./upload";
 
 let network: FakeNetwork;
 let plainFail: ReturnType<typeof vi.fn<() => void>>;
-const uploadAddress = "http://service.test/services/accomodation_media_upload.php";
+let probe: ReturnType<typeof uploadProbe>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   network = loadAccommodationModule();
-  globalThis.webserviceUrl = "http://service.test/services/";
-  plainFail = vi.fn<() => void>();
-  globalThis.fail = plainFail;
-  await writeFileAt("123456", '{"appData":{}}');
-  localStorage.setItem("dummysocial", "/persistent/123456");
+  plainFail = await prepareUploads();
+  probe = uploadProbe(network);
   startRunToPageOne(network);
   fillFields(validPageOne);
   tap('[data-action="accommodation-next-1"]');
@@ -47,15 +44,11 @@ const toPageThree = () => {
   tap('[data-action="accommodation-next-2"]');
 };
 const submit = () => tap('[data-action="accommodation-submit"]');
-const uploads = () => network.requests.filter((request) => request.url === uploadAddress);
+const uploads = () => probe.uploads();
+const nextUpload = (count?: number) => probe.nextUpload(count);
 
-async function nextUpload(count = 1): Promise<PendingRequest> {
-  await vi.waitFor(() => expect(uploads()).toHaveLength(count));
-  return uploads()[count - 1] as PendingRequest;
-}
-
-const formOf = (request: PendingRequest) => request.body as FormData;
-const jsonField = (request: PendingRequest, name: string) => JSON.parse(String(formOf(request).get(name)));
+const formOf = (request: PendingRequest) => probe.formOf(request);
+const jsonField = (request: PendingRequest, name: string) => probe.jsonField(request, name);
 
 async function pickedClip(): Promise<string> {
   return storePickedFile(new Blob(["clip"], { type: "video/mp4" }), "clip.mp4");
@@ -189,18 +182,7 @@ describe("the parameters", () => {
       ["11", "0", "2", "80"],
       ["12", "1", "1", "150"],
     ]);
-    expect(Object.keys(rooms[0])).toEqual([
-      "id",
-      "roomTypeId",
-      "rooms",
-      "singleAccom",
-      "propertyRooms",
-      "propertyBathrooms",
-      "price",
-      "guests",
-      "guestChild",
-      "roomAmenities",
-    ]);
+    expect(Object.keys(rooms[0])).toEqual(roomFieldNames);
     expect(isIndicatorShown()).toBe(true);
     expect(request.headers).toEqual({ accessToken: "" });
   });

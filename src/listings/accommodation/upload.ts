@@ -5,9 +5,15 @@ import { inPage } from "../../platform/screen/page-query";
 import { goBackPages, historyLength } from "../../platform/screen/page-stack";
 import { getTemplateGlobals } from "../../platform/templates/engine";
 import { isRecord } from "../../platform/values/records";
-import { listingRecord, roomEntry, roomFailure } from "./listing-record";
+import {
+  type ListingContext,
+  type ListingRecord,
+  listingRecord,
+  roomEntry,
+  roomFailure,
+} from "./listing-record";
 import { roomForm } from "./rooms";
-import { accommodationState, emptyRun } from "./run-state";
+import { accommodationState, emptyRun, type FormValues } from "./run-state";
 import { pageTexts } from "./wizard-pages";
 
 // Page 3's Submit in an add run: the room checks, the upload by file transfer, and what follows.
@@ -30,6 +36,63 @@ function readRooms(): { rooms: Record<string, string>[] } | { failure: string } 
   return { rooms };
 }
 
+/** What both uploads send of a listing, the add and the update alike. */
+export interface ListingUpload {
+  record: ListingRecord;
+  amenities: string[];
+  description: string;
+  /** The Base64 texts of the pictures picked in this run. */
+  pictures: string[];
+  rooms: FormValues[];
+}
+
+/** The form parameters of the add upload, in their order; the update sends them after its own. */
+export function listingParameters(upload: ListingUpload): Record<string, string> {
+  return {
+    accommodationdata: JSON.stringify([upload.record]),
+    accommodationAmenities: JSON.stringify(upload.amenities),
+    description: upload.description,
+    accommodationImage: JSON.stringify(upload.pictures),
+    accommodationRoom: JSON.stringify(upload.rooms),
+  };
+}
+
+/** The common fields of the listing record: the edited listing's id, or none for an add. */
+export function listingContext(id: string): ListingContext {
+  return {
+    id,
+    appId: String(globalThis.appId ?? ""),
+    pageId: String(globalThis.pageIdentifie ?? ""),
+    owner: readSignedInUser().email ?? "",
+  };
+}
+
+/**
+ * The file transfer to the upload script: the clip picked in this run under "video", else the
+ * stored manifest file under "file". A failure hides the indicator and shows the shell's "Fail".
+ */
+export function sendListing(
+  clip: string,
+  params: Record<string, string>,
+  onSuccess: (result: FileUploadResult) => void,
+): void {
+  uploadFile(
+    clip || undefined,
+    `${globalThis.webserviceUrl ?? ""}${uploadScript}`,
+    onSuccess,
+    (error) => {
+      console.log("The listing upload failed:", error);
+      Qoviscript.hideIndicator();
+      callNamed("fail");
+    },
+    {
+      fileKey: clip ? "video" : "file",
+      mimeType: clip ? "video/quicktime" : "text/plain",
+      params,
+    },
+  );
+}
+
 export function accommodation_submit_data(): void {
   const read = readRooms();
   if ("failure" in read) {
@@ -42,40 +105,20 @@ export function accommodation_submit_data(): void {
   const second = steps.accomodationDataSecond.at(-1);
   if (!first || !second) return;
   Qoviscript.showIndicator();
-  const clip = run.accomrealvideosendurl;
-  const record = listingRecord(
-    {
-      id: "",
-      appId: String(globalThis.appId ?? ""),
-      pageId: String(globalThis.pageIdentifie ?? ""),
-      owner: readSignedInUser().email ?? "",
-    },
-    first,
-    second,
-  );
+  const record = listingRecord(listingContext(""), first, second);
   // Built afresh at each submit, so a retry after a failure sends the listing and each room once.
   steps.accommodationRoom = read.rooms;
   steps.accommodationdata = [record];
-  uploadFile(
-    clip || undefined,
-    `${globalThis.webserviceUrl ?? ""}${uploadScript}`,
+  sendListing(
+    run.accomrealvideosendurl,
+    listingParameters({
+      record,
+      amenities: run.accommodationAmenities,
+      description: second.accomodationDetails,
+      pictures: run.accomodationLoadSoImages.map((picture) => picture.image),
+      rooms: steps.accommodationRoom,
+    }),
     accommoSuccess,
-    (error) => {
-      console.log("The listing upload failed:", error);
-      Qoviscript.hideIndicator();
-      callNamed("fail");
-    },
-    {
-      fileKey: clip ? "video" : "file",
-      mimeType: clip ? "video/quicktime" : "text/plain",
-      params: {
-        accommodationdata: JSON.stringify(steps.accommodationdata),
-        accommodationAmenities: JSON.stringify(run.accommodationAmenities),
-        description: second.accomodationDetails,
-        accommodationImage: JSON.stringify(run.accomodationLoadSoImages.map((picture) => picture.image)),
-        accommodationRoom: JSON.stringify(steps.accommodationRoom),
-      },
-    },
   );
 }
 
@@ -100,7 +143,7 @@ export function pagesToKeep(editMode: boolean, layout: unknown): number {
   return layoutsWithoutHomePage.has(String(layout)) ? keep - 1 : keep;
 }
 
-/** Back, without animation, to the pages to keep; the home screen 1000 ms later. */
+/** Back, without animation, to the pages to keep (3 after an add, 4 after an update); home 1000 ms later. */
 export function AccommodationUpdateBack(): void {
   const style = getTemplateGlobals().style;
   const keep = pagesToKeep(

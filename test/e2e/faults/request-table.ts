@@ -414,9 +414,9 @@ function watchPlainAlerts(phone: Phone): void {
 const listingUploads = (phone: Phone) =>
   phone.service.state.uploadsTo("accomodation_media_upload.php").length;
 
-/** The road ends on the home screen, once the owner has closed the success alert. */
-async function listingSubmitted(phone: Phone): Promise<boolean> {
-  const success = phone.page.locator(".qovi-dialog", { hasText: "Your listing has been submitted" });
+/** The road ends on the home screen, once the owner has closed the success alert of that text. */
+const listingSent = (successText: string) => async (phone: Phone) => {
+  const success = phone.page.locator(".qovi-dialog", { hasText: successText });
   if (await success.isVisible()) {
     await success.locator(".qovi-dialog-button").click();
     return false;
@@ -427,7 +427,26 @@ async function listingSubmitted(phone: Phone): Promise<boolean> {
     (await phone.page.locator(".qovi-layer-pages > .page").count()) <= 1 &&
     (await phone.page.locator(menuLinks).first().isVisible())
   );
-}
+};
+const listingSubmitted = listingSent("Your listing has been submitted");
+
+/**
+ * The listing uploads: the transfer's end alone counts, so a reply of any shape is a success; an
+ * HTTP error is not, and neither is a transfer given up at the request timeout.
+ */
+const listingTransferOutcomes = {
+  normal: "done",
+  drop: { shows: "Fail" },
+  "html-500": { shows: "Fail" },
+  silent: { shows: "Fail" },
+  "not-json": "done",
+  empty: "done",
+  null: "done",
+  "list-for-object": "done",
+  "number-for-text": "done",
+  slow: "done",
+  duplicate: "done",
+} satisfies Record<FaultMode, Outcome>;
 
 /** A whole add run up to page 3's Submit, every field valid. */
 async function fillListingToPageThree(phone: Phone): Promise<void> {
@@ -506,7 +525,20 @@ async function openListingsWithOne(phone: Phone): Promise<void> {
       imageList: [],
       video: "",
       videoImage: "",
-      accommodationRoomList: [],
+      accommodationRoomList: [
+        {
+          id: `${data.lastId}-1`,
+          roomTypeId: "11",
+          roomsAvailable: "2",
+          singleAccom: "0",
+          propertyRooms: "",
+          propertyBathrooms: "",
+          price: "80",
+          adult: "2",
+          child: "0",
+          roomAmenities: [],
+        },
+      ],
     },
   ];
   await ownerScreen(phone).locator('[data-action="accommodation-owner-update"]').click();
@@ -514,6 +546,20 @@ async function openListingsWithOne(phone: Phone): Promise<void> {
   // The choice lists for an edit follow 500 ms after the listings.
   await phone.page.waitForTimeout(600);
   deletesAtReach = phone.service.state.callsOf("accommodation", "deleteAccommodation").length;
+}
+
+/** The edit of the one stored listing, brought to page 3's Submit with its stored values. */
+async function editListingToPageThree(phone: Phone): Promise<void> {
+  await openListingsWithOne(phone);
+  await listingsScreen(phone).locator('[data-action="accommodation-edit"]').click();
+  const one = accommodationPageOne(phone);
+  await one.locator('[data-action="accommodation-next-1-edit"]').click();
+  const two = phone.page.locator('.page.page-on-center[data-page="accommodation-detail-2"]');
+  await two.locator('[data-action="accommodation-next-2-edit"]').click();
+  await accommodationPageThree(phone).locator("#addRoomAnotherDynamicedit0").waitFor({ state: "attached" });
+  listingUploadsAtReach = listingUploads(phone);
+  watchPlainAlerts(phone);
+  plainAlerts.get(phone.page)?.splice(0);
 }
 
 /** The table of every request the app makes, each with the outcome of every fault mode. */
@@ -1064,21 +1110,24 @@ export const requestTable: RequestRow[] = [
     kept: async (phone) =>
       (await accommodationPageThree(phone).locator('#addRoomAnotherDynamic0 [name="price"]').inputValue()) ===
       "2",
-    // The transfer's end alone counts: a reply of any shape is a success; an HTTP error is not.
-    outcomes: {
-      normal: "done",
-      drop: { shows: "Fail" },
-      "html-500": { shows: "Fail" },
-      // Given up at the request timeout: the transfer failed.
-      silent: { shows: "Fail" },
-      "not-json": "done",
-      empty: "done",
-      null: "done",
-      "list-for-object": "done",
-      "number-for-text": "done",
-      slow: "done",
-      duplicate: "done",
-    },
+    outcomes: listingTransferOutcomes,
+  },
+  {
+    request: "accomodation_media_upload.php (listing update by file transfer)",
+    group: "accommodation",
+    target: { script: "accomodation_media_upload.php" },
+    reach: editListingToPageThree,
+    send: (phone) =>
+      accommodationPageThree(phone).locator('[data-action="accommodation-submit-edit"]').click(),
+    done: listingSent("Listing Update successfully"),
+    // A failed transfer hides the indicator and shows the web view's own alert "Fail".
+    shows: async (phone, text) =>
+      (plainAlerts.get(phone.page) ?? []).includes(text) && !(await indicatorShown(phone.page)),
+    kept: async (phone) =>
+      (await accommodationPageThree(phone)
+        .locator('#addRoomAnotherDynamicedit0 [name="price"]')
+        .inputValue()) === "80",
+    outcomes: listingTransferOutcomes,
   },
   {
     request: "order post at baseurl (store, before a mobile-money payment)",

@@ -66,3 +66,19 @@ export function uploadvideoaccom(): void {
     (message) => console.log("No clip picked:", message),
   );
 }
+
+/**
+ * The "X" of a stored tile in an edit: the tile goes, and the update learns of it. A stored
+ * picture's address, as the listing's `imageList` gives it, joins the removed pictures; the stored
+ * video's tile marks the video removed.
+ */
+export function removeThisrealaccom(control: HTMLElement, position: number | string): void {
+  const run = accommodationState.run;
+  if (control.dataset.stored === "video") {
+    run.accomvideodelete = "true";
+  } else {
+    const picture = accommodationState.accommaccommodationImageUpdate[Number(position)];
+    if (picture && !run.deleteimage.includes(picture.image)) run.deleteimage.push(picture.image);
+  }
+  control.closest(".accommodation-tile")?.remove();
+}

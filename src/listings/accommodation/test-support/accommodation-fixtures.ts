@@ -82,3 +82,58 @@ export const validPageTwo = {
   addchangeOffer: "No",
   addselectReview: "Yes",
 };
+
+/** A stored room as the manager's reply gives it. */
+export function storedRoom(
+  id: string,
+  roomTypeId: string,
+  roomAmenities?: string[],
+): Record<string, unknown> {
+  return {
+    id,
+    roomTypeId,
+    roomsAvailable: "3",
+    propertyRooms: "5",
+    propertyBathrooms: "2",
+    price: "80",
+    adult: "2",
+    child: "1",
+    ...(roomAmenities ? { roomAmenities } : {}),
+  };
+}
+
+/**
+ * A listing of the owner's as "getAccommodation" gives it: three pictures, a video, the amenity
+ * "21", and three rooms, the second without a room type.
+ */
+export function storedListing(id = "7", name = "Harbour View"): Record<string, unknown> {
+  return {
+    id,
+    name,
+    propertyType: 2,
+    email: "stay@harbour.example",
+    phone: "+233201234567",
+    fax: "",
+    address: "12 Beach Road",
+    city: "Accra",
+    state: "Greater Accra",
+    country: "KE",
+    zip: "00233",
+    ownerShow: 1,
+    checkInTime: " 14:00 ",
+    checkOutTime: "11:30",
+    offer: "1",
+    offerPercent: "15",
+    allowAddReview: "Yes",
+    description: "By the sea",
+    amenitiesList: ["21"],
+    imageList: ["a", "b", "c"].map((picture) => ({ image: `https://pics.example/${id}-${picture}.jpg` })),
+    video: `https://pics.example/${id}.mov`,
+    videoImage: `https://pics.example/${id}-still.jpg`,
+    accommodationRoomList: [
+      storedRoom(`${id}-1`, "12", ["31", "32"]),
+      storedRoom(`${id}-2`, ""),
+      storedRoom(`${id}-3`, "11"),
+    ],
+  };
+}

@@ -7,11 +7,13 @@ import {
 } from "../../../platform/http/test-support/fake-network";
 import { setOnline } from "../../../platform/runtime/online";
 import { inPage } from "../../../platform/screen/page-query";
+import { pushPage } from "../../../platform/screen/page-stack";
 import { setTemplateGlobal } from "../../../platform/templates/engine";
 import { accommodationFeature } from "../feature";
 import {
   accommodationPageData,
   sampleProperties,
+  storedListing,
   validPageOne,
   validPageTwo,
 } from "./accommodation-fixtures";
@@ -82,4 +84,29 @@ export function startRunToPageThree(network: FakeNetwork, properties: unknown = 
   tap('[data-action="accommodation-next-1"]');
   fillFields(validPageTwo);
   tap('[data-action="accommodation-next-2"]');
+}
+
+/** The open request of that method to the accommodation service. */
+export function openServiceRequest(network: FakeNetwork, method: string): PendingRequest | undefined {
+  return openServiceRequests(network).find((request) => request.json?.method === method);
+}
+
+/**
+ * The owner's listings opened over the owner screen, with these listings and, 500 ms later, the
+ * choice lists (fake timers).
+ */
+export function openListings(
+  network: FakeNetwork,
+  listings: unknown[] = [storedListing("7"), storedListing("8", "Lagoon Lodge")],
+): void {
+  pushPage('<div class="page" data-page="accommodation-owner"></div>');
+  globalThis.update_Listing?.();
+  openServiceRequest(network, "getAccommodation")?.reply({ accommodationList: listings });
+  vi.advanceTimersByTime(500);
+  openServiceRequest(network, "getAccommodationProperties")?.reply(sampleProperties());
+}
+
+/** The Edit control of the listing of that id, on the listings screen. */
+export function tapEdit(id: string): void {
+  tap(`[data-action="accommodation-edit"][data-id="${id}"]`);
 }
