@@ -1,11 +1,14 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { lastAlert, openPopups, setOnline, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { currentPage, pageStack } from "../../platform/screen/page-stack";
-import { shareRuleDelayMs } from "./share-rule";
-import { loadSocial, socialAddress, socialPageData } from "./test-support/social-world";
+import {
+  letShareRuleTimersEnd,
+  loadSocial,
+  socialAddress,
+  socialPageData,
+} from "./test-support/social-world";
 
-// The openers apply the share rule on two nested timers; let the last ones run while the window is there.
-afterAll(() => new Promise<void>((done) => setTimeout(done, 2 * shareRuleDelayMs + 50)));
+letShareRuleTimersEnd();
 
 type Opener = () => void;
 const runtime = () => Qoviscript as unknown as Record<string, (...args: unknown[]) => void>;

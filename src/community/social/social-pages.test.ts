@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { currentPage } from "../../platform/screen/page-stack";
-import { loadSocial } from "./test-support/social-world";
+import { letShareRuleTimersEnd, loadSocial } from "./test-support/social-world";
+
+letShareRuleTimersEnd();
 
 async function open(opener: () => void, network: ReturnType<typeof loadSocial>, reply: unknown) {
   opener();

@@ -1,8 +1,10 @@
+import { afterAll } from "vitest";
 import { installFeature } from "../../../platform/features/feature-module";
 import { installFakeNetwork } from "../../../platform/http/test-support/fake-network";
 import { setOnline } from "../../../platform/runtime/online";
 import { setTemplateGlobal } from "../../../platform/templates/engine";
 import { socialNetworkFeature } from "../feature";
+import { shareRuleDelayMs } from "../share-rule";
 
 // The social network page as its own code leaves it: the page data, its title, a signed-in user,
 // the module loaded and a fake network.
@@ -43,4 +45,9 @@ export function shareControl(): HTMLElement {
   item.innerHTML = '<span id="hideShareKey">Share</span>';
   document.body.appendChild(item);
   return item.firstElementChild as HTMLElement;
+}
+
+/** The openers apply the share rule on two nested timers; let the last ones run while the window is there. */
+export function letShareRuleTimersEnd(): void {
+  afterAll(() => new Promise<void>((done) => setTimeout(done, 2 * shareRuleDelayMs + 50)));
 }
