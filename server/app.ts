@@ -5,8 +5,8 @@ import { Dispatcher } from "./dispatcher";
 import { deliverAnswer } from "./faults/deliver";
 import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
-import { storedMediaAt } from "./handlers/accommodation/listing-store";
-import { serveEventMedia } from "./handlers/events/event-media";
+import { listingMediaShelf } from "./handlers/accommodation/listing-store";
+import { eventMediaShelf } from "./handlers/events/event-media";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
@@ -16,7 +16,8 @@ import { answerRealtimeDb, isRealtimeDbPath } from "./realtime-db/http";
 import { loadSeeds } from "./seeds";
 import { ServiceState } from "./state";
 import { serveStatic } from "./static-files";
-import { serveProfilePicture } from "./uploads/dir-profile";
+import { sendStoredMedia, storedMediaAt } from "./stored-media";
+import { profilePictureShelf } from "./uploads/dir-profile";
 import { uploadOperations } from "./uploads/index";
 import { isMultipart } from "./uploads/multipart";
 import { receiveUpload } from "./uploads/receive-upload";
@@ -25,6 +26,9 @@ import type { UploadOperation } from "./uploads/upload-operation";
 /** Path under which the builder's scripts are answered ("/services/Manifast.php"). */
 export const serviceBasePath = "/services/";
 const maxBodyBytes = 25 * 1024 * 1024;
+
+/** Where uploaded files are served back: event pictures, profile pictures, listing media. */
+const mediaShelves = [eventMediaShelf, profilePictureShelf, listingMediaShelf];
 
 export interface StandInOptions {
   rootDir?: string;
@@ -199,12 +203,9 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       sendJsonText(response, 405, JSON.stringify({ status: 0, error: "Method not allowed" }));
       return;
     }
-    if (serveEventMedia(state, url.pathname, response)) return;
-    if (serveProfilePicture(state, url.pathname, response)) return;
-    const media = storedMediaAt(state, url.pathname);
+    const media = storedMediaAt(mediaShelves, state, url.pathname);
     if (media) {
-      response.writeHead(200, { "content-type": media.type, "cache-control": "no-store" });
-      response.end(request.method === "HEAD" ? undefined : media.content);
+      sendStoredMedia(response, media, request.method === "HEAD");
       return;
     }
     const still = youtubeStillPicture(url.pathname);

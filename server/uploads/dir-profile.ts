@@ -1,6 +1,6 @@
-import type { ServerResponse } from "node:http";
 import { reply } from "../operation";
 import type { ServiceState } from "../state";
+import type { MediaShelf, StoredMedia } from "../stored-media";
 import type { UploadOperation } from "./upload-operation";
 
 // The runtime's profile upload `updateDirProfile`: the name and picture of a user, kept per
@@ -11,7 +11,7 @@ export const profilePicturePath = "/outside/profile-pictures/";
 
 interface ProfileStore {
   users: Record<string, { name: string; image: string }>;
-  pictures: Record<string, { type: string; content: Buffer }>;
+  pictures: Record<string, StoredMedia>;
   next: number;
 }
 
@@ -47,12 +47,8 @@ export const updateDirProfile: UploadOperation = {
   },
 };
 
-/** Serves a stored profile picture by its name; false when there is none. */
-export function serveProfilePicture(state: ServiceState, urlPath: string, response: ServerResponse): boolean {
-  if (!urlPath.startsWith(profilePicturePath)) return false;
-  const picture = profiles(state).pictures[decodeURIComponent(urlPath.slice(profilePicturePath.length))];
-  if (!picture) return false;
-  response.writeHead(200, { "content-type": picture.type, "cache-control": "no-store" });
-  response.end(picture.content);
-  return true;
-}
+/** The stored profile pictures. */
+export const profilePictureShelf: MediaShelf = {
+  path: profilePicturePath,
+  files: (state) => profiles(state).pictures,
+};

@@ -1,4 +1,5 @@
 import type { ServiceState } from "../../state";
+import type { StoredMedia } from "../../stored-media";
 
 /** The accommodation service's script under the service base ("/services/accommodation"). */
 export const accommodationScript = "accommodation";
@@ -54,12 +55,6 @@ export interface StoredListing {
   video: string;
   videoImage: string;
   accommodationRoomList: StoredRoom[];
-}
-
-/** A file the stand-in serves under `mediaPath`. */
-export interface StoredMedia {
-  type: string;
-  content: Buffer;
 }
 
 /** The stand-in's accommodation data, made on first use in the service's memory. */

@@ -1,6 +1,7 @@
 import type { ServiceState } from "../../state";
+import type { MediaShelf, StoredMedia } from "../../stored-media";
 import type { ReceivedUpload } from "../../uploads/received-upload";
-import { accommodationData, type StoredMedia, type StoredRoom, textOf } from "./accommodation-store";
+import { accommodationData, type StoredRoom, textOf } from "./accommodation-store";
 
 export const mediaPath = "/media/accommodation/";
 
@@ -198,10 +199,8 @@ export function storeUploadedListing(
   return updateListing(state, record, upload, origin);
 }
 
-/** A stored picture or clip of a listing, by its address's path. */
-export function storedMediaAt(state: ServiceState, path: string): StoredMedia | undefined {
-  if (!path.startsWith(mediaPath)) return undefined;
-  const media = accommodationData(state).media;
-  const name = path.slice(mediaPath.length);
-  return Object.hasOwn(media, name) ? media[name] : undefined;
-}
+/** The listings' pictures and clips. */
+export const listingMediaShelf: MediaShelf = {
+  path: mediaPath,
+  files: (state) => accommodationData(state).media,
+};

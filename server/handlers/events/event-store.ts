@@ -1,5 +1,6 @@
 import { settings } from "../../../src/platform/settings";
 import type { ServiceState } from "../../state";
+import type { StoredMedia } from "../../stored-media";
 
 /** The events service's script under the stand-in's service path ("customEvent"). */
 export const customEventScript = settings().customEventServiceUrl.replace(/^.*\//, "");
@@ -12,7 +13,7 @@ interface CustomEventsData {
   /** The last event id given out. */
   lastEventId: number;
   /** Uploaded pictures by their name under the media path. */
-  media: Record<string, { type: string; content: Buffer }>;
+  media: Record<string, StoredMedia>;
 }
 
 /** Where the stand-in serves the events' uploaded pictures. */
