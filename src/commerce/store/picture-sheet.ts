@@ -1,5 +1,6 @@
 import { base64OfText } from "../../platform/files/base64";
 import { getPicture } from "../../platform/media/camera";
+import { uprightJpeg } from "../../platform/media/picture-request";
 import { isRecord } from "../../platform/values/records";
 import { storePageText } from "./checkout-state";
 import {
@@ -46,17 +47,7 @@ export function uploadimagestore(productId: unknown, control: Element | null): v
 export function addmore_camerastore(): void {
   startPick();
   Qoviscript.showIndicator();
-  getPicture(
-    {
-      source: "camera",
-      quality: 70,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
-    captureSuccessstore,
-    captureErrorstore,
-  );
+  getPicture(uprightJpeg("camera", 70), captureSuccessstore, captureErrorstore);
 }
 
 export function addmore_gallerystore(): void {

@@ -1,5 +1,6 @@
 import { readFileAtLocation } from "../../platform/files/file-system";
 import { getPicture } from "../../platform/media/camera";
+import { uprightJpeg } from "../../platform/media/picture-request";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { currentTarget, type PictureTarget, pictureSlots, storePicture } from "./picture-slots";
 
@@ -57,13 +58,7 @@ export function selectPhoto(): void {
 export function runCamera(): void {
   const target = pickTarget;
   getPicture(
-    {
-      source: "camera",
-      quality: cameraQuality,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
+    uprightJpeg("camera", cameraQuality),
     (location) => void finalUpload(location, "1", target),
     (error) => callNamed("errImageUpload", error),
   );

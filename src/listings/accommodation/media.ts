@@ -1,4 +1,5 @@
 import { getPicture } from "../../platform/media/camera";
+import { uprightJpeg } from "../../platform/media/picture-request";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { inPage } from "../../platform/screen/page-query";
 import { renderTemplate } from "../../platform/templates/engine";
@@ -48,13 +49,7 @@ export function accomodationGalleryCamera(slot: number | string): void {
 /** One camera picture at quality 70, as JPEG, upright, handed to the module's picture code. */
 export function addmore_camerarealaccom(): void {
   getPicture(
-    {
-      source: "camera",
-      quality: 70,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
+    uprightJpeg("camera", 70),
     (location) => callNamed("captureSuccessrealestateaccommo", location),
     (message) => callNamed("captureErrorrealestateaccommo", message),
   );

@@ -1,5 +1,6 @@
 import { readFileAtLocation } from "../../platform/files/file-system";
 import { getPicture } from "../../platform/media/camera";
+import { uprightJpeg } from "../../platform/media/picture-request";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { addEventModel } from "./event-model";
 import {
@@ -83,13 +84,7 @@ function openEventGallery(): void {
 /** `customphotocaptureimagecamera3`: a photo at once in its slot, then its bytes read. */
 export function customphotocaptureimagecamera3(): void {
   getPicture(
-    {
-      source: "camera",
-      quality: cameraQuality,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
+    uprightJpeg("camera", cameraQuality),
     (location) => void fromEventCamera(location),
     // A closed or failed camera changes nothing.
     () => {},

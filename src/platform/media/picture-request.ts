@@ -17,6 +17,11 @@ export interface PictureRequest {
   correctOrientation?: boolean;
 }
 
+/** The common request: a JPEG file, turned upright, at the page's quality. */
+export function uprightJpeg(source: PictureSource, quality: number): PictureRequest {
+  return { source, quality, destination: "fileLocation", encoding: "jpeg", correctOrientation: true };
+}
+
 /** A request of the camera, the photo library or the video library, as tests read it. */
 export type MediaRequest = ({ kind: "picture" } & PictureRequest) | { kind: "video" };
 

@@ -1,5 +1,6 @@
 import { readFileAsBase64 } from "../../../platform/files/base64";
 import { getPicture } from "../../../platform/media/camera";
+import { uprightJpeg } from "../../../platform/media/picture-request";
 import { pickVideo, trimVideo } from "../../../platform/media/video";
 import { callNamed } from "../../../platform/runtime/named-functions";
 import { inPage } from "../../../platform/screen/page-query";
@@ -43,16 +44,8 @@ export function captureErrorrealestateaccommo(message: unknown): void {
 
 /** The library, named as the sheet's continuation. */
 export function accomdationmultiup1(): void {
-  getPicture(
-    {
-      source: "library",
-      quality: 70,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
-    keepOrLog,
-    (message) => console.log("No picture from the library:", message),
+  getPicture(uprightJpeg("library", 70), keepOrLog, (message) =>
+    console.log("No picture from the library:", message),
   );
 }
 
