@@ -19,7 +19,3 @@ export function formatCoordinate(value: number): string {
 export function pointText(lat: number, lng: number): string {
   return `${formatCoordinate(lat)},${formatCoordinate(lng)}`;
 }
-
-export function isCoordinate(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}

@@ -1,7 +1,7 @@
 import { callService } from "../../platform/http/call-service";
 import type { MapMarker, MapView } from "../../platform/maps/map-view";
-import { settings } from "../../platform/settings";
-import { isCoordinate, pointText } from "./coordinates";
+import { plusCodeCentre, plusCodeLookupUrl } from "../../platform/maps/plus-code-service";
+import { pointText } from "./coordinates";
 
 // The tool's state and its plus-code lookup (a plain GET without the access token); the place
 // search is the platform's.
@@ -53,16 +53,6 @@ export function setPoint(lat: number, lng: number): void {
   plusCodeState.plusCodeLng = lng;
 }
 
-/** The key of Google's place services and of the plus-code service, from the manifest. */
-function serviceKey(): string {
-  return encodeURIComponent(globalThis.data?.googlePlacesApiKey ?? "");
-}
-
-/** The point goes as it is written ("lat,lng"): its characters need no escape in a query. */
-export function plusCodeLookupUrl(lat: number, lng: number): string {
-  return `${settings().plusCodeServiceBase}/api?address=${pointText(lat, lng)}&ekey=${serviceKey()}`;
-}
-
 interface PlusCodeReply {
   status?: unknown;
   plus_code?: {
@@ -83,10 +73,8 @@ function codeOf(reply: PlusCodeReply): string | undefined {
 }
 
 function centreOf(reply: PlusCodeReply): string | undefined {
-  const location = reply.plus_code?.geometry?.location;
-  const lat = location?.lat;
-  const lng = location?.lng;
-  return isCoordinate(lat) && isCoordinate(lng) ? pointText(lat, lng) : undefined;
+  const centre = plusCodeCentre(reply);
+  return centre ? pointText(centre.lat, centre.lng) : undefined;
 }
 
 /**
@@ -110,7 +98,7 @@ function isUsableReply(reply: unknown): boolean {
 export function askPlusCode(onCode: (found: FoundCode) => void): void {
   callService<PlusCodeReply>({
     get: true,
-    url: plusCodeLookupUrl(plusCodeState.plusCodeLat, plusCodeState.plusCodeLng),
+    url: plusCodeLookupUrl(pointText(plusCodeState.plusCodeLat, plusCodeState.plusCodeLng)),
     hideIndicatorWhenOffline: true,
     successMark: isUsableReply,
     onSuccess(reply) {

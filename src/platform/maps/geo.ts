@@ -4,6 +4,11 @@ export interface LatLng {
   lng: number;
 }
 
+/** A degree value a reply can carry: a finite number. */
+export function isCoordinate(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
 export interface WorldPoint {
   x: number;
   y: number;

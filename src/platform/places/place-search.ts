@@ -1,4 +1,5 @@
 import { callService } from "../http/call-service";
+import { isCoordinate } from "../maps/geo";
 import { settings } from "../settings";
 import { isRecord } from "../values/records";
 
@@ -50,8 +51,6 @@ export function placeDetailsUrl(reference: string): string {
 function isPrediction(entry: unknown): entry is PlacePrediction {
   return isRecord(entry) && typeof entry.description === "string" && typeof entry.reference === "string";
 }
-
-const isCoordinate = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /** The location of a details reply's result, when it has one that reads as a point. */
 export function placeLocation(reply: unknown): LatLng | undefined {
