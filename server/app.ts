@@ -7,6 +7,7 @@ import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
 import { listingMediaShelf } from "./handlers/accommodation/listing-store";
 import { eventMediaShelf } from "./handlers/events/event-media";
+import { answerPayPalSite } from "./handlers/hyperlocal/paypal-site";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
 import { outsideServices } from "./outside/index";
@@ -190,6 +191,7 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       await handleOutside(request, response, url, outside);
       return;
     }
+    if (await answerPayPalSite(request, response, url, state)) return;
     if (url.pathname.startsWith(serviceBasePath)) {
       const script = decodeURIComponent(url.pathname.slice(serviceBasePath.length));
       if (request.method !== "POST") {

@@ -216,6 +216,19 @@ declare global {
     checkLayout(): boolean;
     /** Shows the page as the app's only page instead of pushing it. */
     resetRouter(html: string): QoviPage;
+    /** The card type's name for a card number ("Visa", ...; "Unknown"). */
+    validateCardType(cardNumber: unknown): string;
+    /** The runtime's own check of a card form ("stripe" or the card form): the card as JSON text, or nothing. */
+    validateCardDetails(kind: unknown): string | undefined;
+    /**
+     * The native card payment (card number, month, year, security code, first name, amount, order
+     * id, public key, secret key, currency, user id, page type); it answers later by name.
+     */
+    goForCreditCardPayment(...values: unknown[]): void;
+    /** The PayPal form: ("", business id, amount, currency, order id, success address, notification address). */
+    getPayPalHtml(...values: unknown[]): string;
+    /** Shows a PayPal form in the payment view: (form text, page type, window title). */
+    openPaypal(formText: unknown, kind: unknown, title: unknown): void;
     /** The to-do module's: opens the list at that position of the page data's `list`. */
     todoList?: (position: number) => void;
     [member: string]: unknown;
@@ -495,6 +508,10 @@ declare global {
   var openBookAppointmentPage: (() => void) | undefined;
 
   var Qoviscript: QoviscriptRuntime;
+  /** The runtime's digit sum of a text. */
+  var sumUp: (text: unknown) => number;
+  /** The runtime's kind of the payment under way ("paypal_express"). */
+  var paymentType: string | undefined;
   /** The runtime's online test. */
   var isOnline: () => boolean;
   /** The runtime's empty-result page. */

@@ -26,7 +26,9 @@ import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
 import { getListOfFavQuestion } from "./forum/get-list-of-fav-question";
+import { getAppointmentDetail } from "./hyperlocal/appointment-detail";
 import { bookappointment } from "./hyperlocal/book-appointment";
+import { appointmentCreditCardPayment, hyperlocalPaymentStripe } from "./hyperlocal/booking-payments";
 import { hyperlocalCheckSlotAvailibity } from "./hyperlocal/check-slot-availability";
 import { getApp } from "./manifest/get-app";
 import { getPages } from "./pages/get-pages";
@@ -74,4 +76,7 @@ export const operations: Operation[] = [
   hyperlocalCheckSlotAvailibity,
   bookappointment,
   vendorList,
+  appointmentCreditCardPayment,
+  hyperlocalPaymentStripe,
+  getAppointmentDetail,
 ];

@@ -83,6 +83,13 @@ export interface Settings {
   pushToken: string;
   /** Host of YouTube's still pictures of a video ("/vi/<id>/hqdefault.jpg" under it). */
   youtubeStillBase: string;
+  /** The PayPal checkout's stand-in page, to which the runtime's PayPal form posts. */
+  paypalCheckoutUrl: string;
+  /**
+   * For tests: the answer that the native card payment's stand-in gives (a token, " ", "",
+   * "cancel", "invalidcard"); unset, it answers a token for the test card and "invalidcard" else.
+   */
+  nativeCardAnswer?: string;
 }
 
 const defaults: Settings = {
@@ -127,6 +134,7 @@ const defaults: Settings = {
   youtubeStillBase: "/outside/youtube",
   pushToken: "stand-in-push-token",
   deviceId: "stand-in-device-id",
+  paypalCheckoutUrl: "/outside/paypal/checkout",
 };
 
 declare global {

@@ -42,6 +42,8 @@ export const bookappointment: Operation = {
       price: textOf(job.chargingCost),
       amountSent: textOf(body.amount),
       paymentMethodKey: textOf(body.paymentMethodKey),
+      paymentMethodLabel: textOf(body.paymentMethodLabel),
+      currencySymbol: textOf(body.currencySymbol),
       paymentStatus: "Pending",
       status: textOf(body.status),
       timestamp: textOf(body.timestamp),

@@ -2,17 +2,18 @@
 import { describe, expect, it } from "vitest";
 import { useStandInService } from "../../use-stand-in";
 import type { HyperlocalData } from "./hyperlocal-store";
+import { hyperlocalPoster } from "./test-post";
 
 const standIn = useStandInService();
 
-async function post(body: Record<string, unknown>) {
-  const reply = await fetch(`${standIn.origin}/services/Hyperlocal.php`, {
-    method: "POST",
-    headers: { accessToken: "t" },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
+/** The bookings made by the test: the service starts with a few of its own. */
+function bookingsMade(): HyperlocalData["bookings"] {
+  const data = standIn.service.state.data.hyperlocal as HyperlocalData | undefined;
+  const seeded = standIn.service.state.data.hyperlocalBookings as { orderId: string }[];
+  return (data?.bookings ?? []).filter((booking) => !seeded.some((seed) => seed.orderId === booking.orderId));
 }
+
+const post = hyperlocalPoster(standIn);
 
 const slot = {
   appId: "310042",
@@ -40,8 +41,7 @@ describe("the stand-in's appointment booking", () => {
     standIn.service.state.reset();
     expect(await check("2027-01-04")).toMatchObject({ status: 1 });
     expect(await book("Jan 04 2027")).toMatchObject({ status: 1, orderId: "AP1798000000000" });
-    const { bookings } = standIn.service.state.data.hyperlocal as HyperlocalData;
-    expect(bookings).toEqual([
+    expect(bookingsMade()).toEqual([
       expect.objectContaining({ day: "2027-01-04", paymentStatus: "Pending", price: "25", amountSent: "1" }),
     ]);
     expect(await check("2027-01-04")).toMatchObject({ status: 0 });
@@ -56,6 +56,6 @@ describe("the stand-in's appointment booking", () => {
   ])("refuses a booking with %s", async (_case, fields) => {
     standIn.service.state.reset();
     expect(await book("2027-01-04", fields)).toMatchObject({ status: 0 });
-    expect((standIn.service.state.data.hyperlocal as HyperlocalData | undefined)?.bookings ?? []).toEqual([]);
+    expect(bookingsMade()).toEqual([]);
   });
 });

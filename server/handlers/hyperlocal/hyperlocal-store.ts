@@ -23,8 +23,15 @@ export interface StoredBooking {
   /** The amount the app sent, kept beside the price. */
   amountSent: string;
   paymentMethodKey: string;
+  paymentMethodLabel: string;
+  currencySymbol: string;
+  /** "Pending" until a payment is accepted, then "Paid". */
   paymentStatus: string;
+  /** The payment that was accepted, once there is one. */
+  transactionId?: string;
+  /** "0" pending, "1" confirmed, "2" cancelled. */
   status: string;
+  /** The end of the booked slot, in ms since 1970. */
   timestamp: string;
 }
 
@@ -32,10 +39,16 @@ export interface HyperlocalData {
   bookings: StoredBooking[];
 }
 
+/** The bookings the service starts with: the fixture "hyperlocalBookings". */
+function seededBookings(state: ServiceState): StoredBooking[] {
+  const seeded = state.data.hyperlocalBookings;
+  return Array.isArray(seeded) ? (structuredClone(seeded) as StoredBooking[]) : [];
+}
+
 export function hyperlocalData(state: ServiceState): HyperlocalData {
   const existing = state.data.hyperlocal as HyperlocalData | undefined;
   if (existing) return existing;
-  const made: HyperlocalData = { bookings: [] };
+  const made: HyperlocalData = { bookings: seededBookings(state) };
   state.data.hyperlocal = made;
   return made;
 }
@@ -69,4 +82,40 @@ export function sampleJob(state: ServiceState, jobId: string): Record<string, un
   const jobs = samples.hyperlocal?.listingWithSubCategory?.jobs;
   if (!Array.isArray(jobs)) return undefined;
   return jobs.find((job) => typeof job === "object" && job !== null && textOf(job.jobId) === jobId);
+}
+
+/** The payment settings of the sample hyperlocal page: the method of that key's credentials. */
+export function pageCredentials(state: ServiceState, key: string): Record<string, unknown> {
+  const samples = (state.data.pageSamples ?? {}) as Record<
+    string,
+    { setting?: { paymentSetting?: unknown } }
+  >;
+  const methods = samples.hyperlocal?.setting?.paymentSetting;
+  const method = Array.isArray(methods)
+    ? methods.find((entry) => typeof entry === "object" && entry !== null && entry.key === key)
+    : undefined;
+  const credentials = method?.credentials;
+  return typeof credentials === "object" && credentials !== null ? credentials : {};
+}
+
+/** The booking of that order, when it is the app's and the user's; undefined otherwise. */
+export function ownBooking(
+  data: HyperlocalData,
+  orderId: string,
+  appId: string,
+  appUserId: string,
+): StoredBooking | undefined {
+  return data.bookings.find(
+    (booking) =>
+      orderId !== "" &&
+      booking.orderId === orderId &&
+      booking.appId === appId &&
+      booking.appUserId === appUserId,
+  );
+}
+
+/** Marks the booking paid by an accepted payment. */
+export function markPaid(booking: StoredBooking, transactionId: string): void {
+  booking.paymentStatus = "Paid";
+  booking.transactionId = transactionId;
 }

@@ -2,52 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeNetwork } from "../../platform/http/test-support/fake-network";
 import { isIndicatorShown, setOnline, shownAlerts } from "../../platform/runtime/test-support/probe";
 import { currentPage, pageStack, pushPage } from "../../platform/screen/page-stack";
-import { failureAlert, inCurrentPage, setUpBooking, tap } from "./test-support/booking-world";
+import { bookingDriver, failureAlert, inCurrentPage, setUpBooking, tap } from "./test-support/booking-world";
 
 let network: FakeNetwork;
 const alertTexts = () => shownAlerts().map((shown) => shown.text);
 const pageName = () => currentPage()?.name;
 
-async function openDatePageFor(day: string): Promise<void> {
-  void globalThis.open_AppointmentSlots("c1", "7");
-  await vi.runAllTimersAsync();
-  const field = inCurrentPage<HTMLInputElement>("#date_BookAppointment") as HTMLInputElement;
-  field.value = day;
-  field.dispatchEvent(new Event("change", { bubbles: true }));
-  await vi.runAllTimersAsync();
-}
-
-function chooseSlot(label: string): void {
-  const row = [...(currentPage()?.container.querySelectorAll(".slot-row") ?? [])].find((candidate) =>
-    candidate.textContent?.includes(label),
-  );
-  tap(row);
-}
-
-/** From the date page to the payment page with tomorrow's 9:00 slot. */
-async function reachPaymentPage(notes = ""): Promise<void> {
-  await openDatePageFor("2026-12-27");
-  chooseSlot("9:00 AM - 10:00 AM");
-  globalThis.openBookAppointmentPage?.();
-  network.pending().reply({ status: 1 });
-  const notesField = inCurrentPage<HTMLTextAreaElement>("#txt_Notes") as HTMLTextAreaElement;
-  notesField.value = notes;
-  tap(inCurrentPage("[data-action=hyperlocal-submit-visitor]"));
-}
-
-function confirm(key: string): HTMLElement {
-  const control = currentPage()?.container.querySelector<HTMLElement>(
-    `.payment-confirm[data-key="${key}"] [data-action=runtime-payment-confirm]`,
-  );
-  if (!control) throw new Error(`no confirm control for ${key}`);
-  tap(control);
-  return control;
-}
+let openDatePageFor: (day: string) => Promise<void>;
+let chooseSlot: (label: string) => void;
+let reachPaymentPage: (notes?: string) => Promise<void>;
+let confirm: (key: string) => HTMLElement;
 
 beforeEach(() => {
   // Saturday 26 December 2026, 10:10 local time.
   vi.useFakeTimers({ now: new Date(2026, 11, 26, 10, 10) });
   network = setUpBooking();
+  ({ openDatePageFor, chooseSlot, reachPaymentPage, confirm } = bookingDriver(network));
 });
 
 afterEach(() => {

@@ -2,13 +2,7 @@ import { callService, statusOne } from "../../platform/http/call-service";
 import { envelope } from "../../platform/http/service-request";
 import { callNamed } from "../../platform/runtime/named-functions";
 import { alertFailure } from "../../platform/runtime/standard-alerts";
-import {
-  currentPage,
-  goBackPages,
-  historyLength,
-  pageStack,
-  pushPage,
-} from "../../platform/screen/page-stack";
+import { currentPage, goBackPages, historyLength, pushPage } from "../../platform/screen/page-stack";
 import { renderTemplate } from "../../platform/templates/engine";
 import {
   bookingTimestamp,
@@ -20,12 +14,12 @@ import {
   thankYouBackSteps,
 } from "./booking-rules";
 import { bookedJob, bookingTexts, dateField } from "./booking-service";
+import { cardPassesBeforeBooking, payByPayPal } from "./card-payments";
+import { visitorFields, visitorFormTemplate } from "./visitor-form";
 
 // The booking step after the date page: availability, the visitor form, the payment page, the
 // booking request and the dispatch by method, and the thank-you page.
 
-export const visitorFormName = "hyperlocal-book-appointment";
-export const visitorFormTemplate = "pages/hyperlocal-book-appointment";
 export const thankYouName = "hyperlocal-thankyou";
 export const thankYouTemplate = "pages/hyperlocal-appointment-thankyou";
 export const paymentTemplate = "pages/payment";
@@ -87,28 +81,6 @@ function openVisitorForm(selectedDate: string, timeValue: string): void {
   );
 }
 
-interface VisitorFields {
-  name: string;
-  email: string;
-  phone: string;
-  notes: string;
-}
-
-/** The visitor form's four fields as they now stand (the latest form of the stack). */
-function visitorFields(): VisitorFields {
-  const form = [...pageStack()].reverse().find((page) => page.name === visitorFormName)?.container;
-  const value = (id: string) =>
-    [...(form?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea") ?? [])].find(
-      (field) => field.id === id,
-    )?.value ?? "";
-  return {
-    name: value("txt_Username"),
-    email: value("txt_Email"),
-    phone: value("txt_Phone"),
-    notes: value("txt_Notes"),
-  };
-}
-
 /** The visitor form's Submit: checks the fields, then opens the payment page. */
 export function book_Appointment(dayText: string, slotText: string): void {
   const { name, email, phone } = visitorFields();
@@ -163,6 +135,9 @@ export function hyperlocalAppointmentPayment(control: HTMLElement): void {
     alertFailure();
     return;
   }
+  // A card that its check refuses gets its alert before anything is booked, so that a typo
+  // leaves no "Pending" booking holding the slot.
+  if (!cardPassesBeforeBooking(key)) return;
   const orderId = `AP${Date.now()}`;
   globalThis.g_orderIdAppointment = orderId;
   const visitor = visitorFields();
@@ -216,8 +191,7 @@ export function afterBooking_OpenPaymentFunction(orderId: string, control: HTMLE
       callNamed("executePayment_Stripe", orderId, control);
       return;
     case "paypal":
-      // The PayPal checkout is not built yet: nothing is shown and the user stays on this page.
-      console.warn("PayPal payment is not available");
+      payByPayPal(orderId, parent.getAttribute("data-paypalId") ?? "");
       return;
     case "cc_phone":
       Qoviscript.call(parent.getAttribute("data-phoneNo") ?? "");

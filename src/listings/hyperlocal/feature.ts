@@ -4,13 +4,16 @@ import { isRecord } from "../../platform/values/records";
 import * as flow from "./booking-flow";
 import * as rules from "./booking-rules";
 import * as booking from "./booking-service";
+import * as payments from "./card-payments";
 import * as datePage from "./date-page";
 import * as card from "./listing-card";
+import * as myBookings from "./my-bookings";
 import * as slotList from "./slot-list";
+import * as visitor from "./visitor-form";
 
 // The hyperlocal module's whole outward surface: the listing card that the runtime's listing
-// detail draws per job, and the date page of an appointment booking. The booking step after it
-// calls `openBookAppointmentPage` by its name.
+// detail draws per job, an appointment booking from its date page to its payment, and the
+// user's bookings.
 
 const hyperlocalGlobals = {
   open_AppointmentSlots: datePage.open_AppointmentSlots,
@@ -30,6 +33,13 @@ const hyperlocalGlobals = {
   hyperlocal_UpdateStatusAfterPayment: flow.hyperlocal_UpdateStatusAfterPayment,
   continueToMainPage_Hyper: flow.continueToMainPage_Hyper,
   hyper_validateEmail: rules.hyper_validateEmail,
+  validateCardDetails_Hyperlocal: payments.validateCardDetails_Hyperlocal,
+  executePaymentForCreditCard: payments.executePaymentForCreditCard,
+  executePayment_Stripe: payments.executePayment_Stripe,
+  stripeCallback_HyperLocal: payments.stripeCallback_HyperLocal,
+  openPaypalNative_Hyperlocal: payments.openPaypalNative_Hyperlocal,
+  open_MyBookings: myBookings.open_MyBookings,
+  changeTabAppointment: myBookings.changeTabAppointment,
 };
 
 type HyperlocalGlobals = typeof hyperlocalGlobals;
@@ -51,6 +61,13 @@ declare global {
   var hyperlocal_UpdateStatusAfterPayment: HyperlocalGlobals["hyperlocal_UpdateStatusAfterPayment"];
   var continueToMainPage_Hyper: HyperlocalGlobals["continueToMainPage_Hyper"];
   var hyper_validateEmail: HyperlocalGlobals["hyper_validateEmail"];
+  var validateCardDetails_Hyperlocal: HyperlocalGlobals["validateCardDetails_Hyperlocal"];
+  var executePaymentForCreditCard: HyperlocalGlobals["executePaymentForCreditCard"];
+  var executePayment_Stripe: HyperlocalGlobals["executePayment_Stripe"];
+  var stripeCallback_HyperLocal: HyperlocalGlobals["stripeCallback_HyperLocal"];
+  var openPaypalNative_Hyperlocal: HyperlocalGlobals["openPaypalNative_Hyperlocal"];
+  var open_MyBookings: HyperlocalGlobals["open_MyBookings"];
+  var changeTabAppointment: HyperlocalGlobals["changeTabAppointment"];
 }
 
 export const hyperlocalFeature = {
@@ -63,8 +80,9 @@ export const hyperlocalFeature = {
       styleSheet: "hyperlocal",
       init: datePage.initializeDatePickerHyperlocal,
     },
-    { name: flow.visitorFormName, template: flow.visitorFormTemplate, styleSheet: "hyperlocal" },
+    { name: visitor.visitorFormName, template: visitor.visitorFormTemplate, styleSheet: "hyperlocal" },
     { name: flow.thankYouName, template: flow.thankYouTemplate, styleSheet: "hyperlocal" },
+    { name: myBookings.myBookingsName, template: myBookings.myBookingsTemplate, styleSheet: "hyperlocal" },
   ],
   actions: {
     "hyperlocal-choose-slot": (row) => slotList.chk_Appointment(row),
@@ -73,12 +91,14 @@ export const hyperlocalFeature = {
     "hyperlocal-submit-visitor": (button) =>
       flow.book_Appointment(button.dataset.day ?? "", button.dataset.slot ?? ""),
     "hyperlocal-go-home": () => flow.continueToMainPage_Hyper(),
+    "hyperlocal-bookings-tab": (tab) => myBookings.changeTabAppointment(tab.dataset.tab),
     ...card.cardActions,
   },
   globals: hyperlocalGlobals,
   helpers: {
     fetchAccordianHeader: (jobId: unknown) => card.fetchAccordianHeader(jobId),
     urlHyper: (jobInfo: unknown, hideUrls: unknown) => card.urlHyper(jobInfo, hideUrls),
+    getStatusLanguage: (status: unknown) => myBookings.getStatusLanguage(status),
     hyperCardView: (job: HyperlocalJob, root: unknown) => card.cardView(job, isRecord(root) ? root : {}),
   },
   partials: {

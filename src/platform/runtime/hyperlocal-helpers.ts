@@ -1,5 +1,6 @@
 import { escapeHtml, registerTemplateHelper, trustedHtml } from "../templates/engine";
 import { isRecord } from "../values/records";
+import { convertToDateFormatManifest } from "./manifest-date";
 
 // The runtime's template helpers of its hyperlocal pages, as small pure functions. Values they
 // give reach taps through data attributes, so no text is readied for inline code here.
@@ -101,4 +102,5 @@ export function registerHyperlocalHelpers(): void {
   registerTemplateHelper("callHyper", callHyper);
   registerTemplateHelper("daysKey", daysKey);
   registerTemplateHelper("getTimingValues", getTimingValues);
+  registerTemplateHelper("convertToDateFormatManifest", convertToDateFormatManifest);
 }

@@ -2,6 +2,7 @@ import { installCouponDetailSteps } from "../business-directory/coupon-detail-st
 import { installCouponFormOpeners } from "../business-directory/coupon-form-openers";
 import { installDirectorySteps } from "../business-directory/directory-steps";
 import { installMessengerCore } from "../messenger-core/install";
+import { sumUp, validateCardType } from "../payments/card-type";
 import { resetDialogs } from "../screen/dialogs";
 import { hideIndicator, showIndicator } from "../screen/indicator";
 import { resetLazyBackgrounds } from "../screen/lazy-backgrounds";
@@ -18,6 +19,7 @@ import { hasTemplate, registerTemplateHelper, renderTemplate } from "../template
 import { registerRuntimeTemplates } from "../templates/runtime-helpers";
 import { isRecord } from "../values/records";
 import { accountPage } from "./account-page";
+import { goForCreditCardPayment, validateCardDetails } from "./card-payments";
 import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { loadDBPage, qovimardbDetail, searchClick } from "./db-page";
 import { openDeepLinkImageSlider } from "./deep-link-slider";
@@ -39,6 +41,7 @@ import { isOnline, setOnline } from "./online";
 import { openGallary, resetGalleryCalls } from "./open-gallary";
 import { changePage } from "./open-page";
 import { registerPageOpener, registerPageTemplate, resetPageTypes } from "./page-types";
+import { getPayPalHtml, openPaypal } from "./paypal-view";
 import { cameraPermission, resetPermissions, storagePermission } from "./permissions";
 import { openpopupmap, resetPopupMapCalls } from "./popup-map";
 import { selectPhotoDir, updateDirProfile } from "./profile-update";
@@ -134,6 +137,11 @@ function coreMembers(): QoviscriptRuntime {
     ...hyperlocalMembers(),
     ...realestateMembers(),
     openpopupmap,
+    validateCardType,
+    validateCardDetails,
+    goForCreditCardPayment,
+    getPayPalHtml,
+    openPaypal,
     checkLayout,
     resetRouter,
   };
@@ -182,6 +190,8 @@ export function installRuntime(): void {
   registerTemplateHelper("distanceCalreal", realestateGlobals().distanceCalreal);
   globalThis.Qoviscript = coreMembers();
   globalThis.isOnline = isOnline;
+  globalThis.sumUp = sumUp;
+  globalThis.paymentType = "";
   Object.assign(globalThis, realestateGlobals());
   globalThis.An_error_has_occurred = "An error has occurred. Please try again.";
   installServiceAddresses();

@@ -1,7 +1,8 @@
 // Calendar texts in the picker's tokens ("M dd yyyy", "yyyy-mm-dd"), built by hand in English
 // so that a phone's locale never changes what the app writes or reads back.
 
-const monthNames = [
+/** The months' English names, January first. */
+export const monthNames = [
   "January",
   "February",
   "March",

@@ -76,3 +76,55 @@ export function tap(element: Element | null | undefined): void {
   if (!element) throw new Error("Nothing to tap");
   element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
 }
+
+/** Drives a booking from the date page to the payment page, answering on the fake network. */
+export function bookingDriver(network: FakeNetwork) {
+  async function openDatePageFor(day: string): Promise<void> {
+    void globalThis.open_AppointmentSlots("c1", "7");
+    await vi.runAllTimersAsync();
+    const field = inCurrentPage<HTMLInputElement>("#date_BookAppointment") as HTMLInputElement;
+    field.value = day;
+    field.dispatchEvent(new Event("change", { bubbles: true }));
+    await vi.runAllTimersAsync();
+  }
+
+  function chooseSlot(label: string): void {
+    const row = [...(currentPage()?.container.querySelectorAll(".slot-row") ?? [])].find((candidate) =>
+      candidate.textContent?.includes(label),
+    );
+    tap(row);
+  }
+
+  /** From the date page to the payment page with tomorrow's 9:00 slot. */
+  async function reachPaymentPage(notes = ""): Promise<void> {
+    await openDatePageFor("2026-12-27");
+    chooseSlot("9:00 AM - 10:00 AM");
+    globalThis.openBookAppointmentPage?.();
+    network.pending().reply({ status: 1 });
+    const notesField = inCurrentPage<HTMLTextAreaElement>("#txt_Notes") as HTMLTextAreaElement;
+    notesField.value = notes;
+    tap(inCurrentPage("[data-action=hyperlocal-submit-visitor]"));
+  }
+
+  /** Taps the confirm control of the method with that key. */
+  function confirm(key: string): HTMLElement {
+    const control = currentPage()?.container.querySelector<HTMLElement>(
+      `.payment-confirm[data-key="${key}"] [data-action=runtime-payment-confirm]`,
+    );
+    if (!control) throw new Error(`no confirm control for ${key}`);
+    tap(control);
+    return control;
+  }
+
+  /** Types a card into the payment page's form ("creditCardThroughPaypal" or "creditCardThroughStripe"). */
+  function typeCard(formId: string, card: Record<string, string>): void {
+    const form = inCurrentPage<HTMLFormElement>(`#${formId}`);
+    if (!form) throw new Error(`no card form ${formId}`);
+    for (const [name, value] of Object.entries(card)) {
+      const field = form.querySelector<HTMLInputElement>(`[name="${name}"]`);
+      if (field) field.value = value;
+    }
+  }
+
+  return { openDatePageFor, chooseSlot, reachPaymentPage, confirm, typeCard };
+}
