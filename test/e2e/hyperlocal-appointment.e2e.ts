@@ -1,7 +1,7 @@
-import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, keepScreenshot, startHarness } from "./support/harness";
 import { openHomeMenu } from "./support/home-menu";
+import { chooseTomorrowsSlot, slidIn } from "./support/hyperlocal-booking";
 
 let harness: Harness;
 
@@ -12,31 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness?.close();
 });
-
-async function slidIn(page: Locator): Promise<void> {
-  await page.waitFor();
-  await expect.poll(() => page.evaluate((shown) => shown.getBoundingClientRect().left)).toBe(0);
-}
-
-/** From the listing card's booking row to a chosen slot of tomorrow's date page (or the day after, on a Sunday). */
-async function chooseTomorrowsSlot(page: Page, slot: string): Promise<Locator> {
-  await page.locator('.hyper-card [data-action=hyperlocal-book][data-job-id="101"]').click();
-  const datePage = page.locator('.page[data-page="hyperlocal-appointmentpage"]');
-  await slidIn(datePage);
-  const day = await page.evaluate(() => {
-    const chosen = new Date();
-    chosen.setDate(chosen.getDate() + 1);
-    if (chosen.getDay() === 0) chosen.setDate(chosen.getDate() + 1);
-    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-    return `${months[chosen.getMonth()]} ${String(chosen.getDate()).padStart(2, "0")} ${chosen.getFullYear()}`;
-  });
-  const field = datePage.locator("#date_BookAppointment");
-  await field.fill("");
-  await field.pressSequentially(day);
-  await page.keyboard.press("Enter");
-  await datePage.locator(".slot-row", { hasText: slot }).click();
-  return datePage;
-}
 
 describe("an appointment booked in a real browser", () => {
   it("books a slot, pays at the counter, thanks with the order id, and refuses the slot the second time", async () => {

@@ -10,6 +10,7 @@ import { couponRequests } from "./coupon-requests";
 import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
 import { foodcourtRequests } from "./foodcourt-requests";
+import { hyperlocalPaymentRequests } from "./hyperlocal-requests";
 import { messengerRequests } from "./messenger-requests";
 import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
 import { socialRequests } from "./social-requests";
@@ -1015,6 +1016,7 @@ export const requestTable: RequestRow[] = [
     done: (phone) => isCurrentPage(phone, "hyperlocal-thankyou"),
     outcomes: readsItsShape,
   },
+  ...hyperlocalPaymentRequests({ reachPaymentPage, signInDemoUser, currentPage, isCurrentPage }),
   ...messengerRequests,
   ...socialRequests,
   {
