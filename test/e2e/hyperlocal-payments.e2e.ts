@@ -137,7 +137,7 @@ describe("appointment payments in a real browser", () => {
     await keepScreenshot(page, "hyperlocal-paypal-paid");
 
     // Nothing comes back to the app: closing the view leaves the user on the payment page.
-    await view.locator("[data-action=runtime-paypal-close]").click();
+    await view.locator("[data-action=runtime-popup-close]").click();
     await view.waitFor({ state: "detached" });
     expect(await page.locator(".page.page-on-center").getAttribute("data-page")).toBe("payment");
     expect(harness.pageErrors).toEqual([]);

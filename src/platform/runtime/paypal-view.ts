@@ -1,4 +1,4 @@
-import { closePopupsMatching, openPopup } from "../screen/popups";
+import { openPopup } from "../screen/popups";
 import { settings } from "../settings";
 import { escapeHtml, renderTemplate } from "../templates/engine";
 
@@ -62,9 +62,4 @@ export function openPaypal(formText: unknown, _kind: unknown, title: unknown): v
     return;
   }
   openPopup(renderTemplate("popups/runtime-paypal", { form, title: String(title ?? "") }));
-}
-
-/** The payment view's close control ("runtime-paypal-close"): back to the page below. */
-export function closePaypal(): void {
-  closePopupsMatching(".qovi-paypal-view");
 }

@@ -11,7 +11,6 @@ import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
 import { callNamed } from "./named-functions";
 import { openPageLink } from "./page-links";
-import { closePaypal } from "./paypal-view";
 import { stepGallery } from "./picture-gallery";
 import { closePopupMap } from "./popup-map";
 import { closeSignIn } from "./sign-in";
@@ -48,7 +47,6 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-open-todo-list": openTodoListRow,
   "runtime-map-close": closePopupMap,
   "runtime-popup-close": () => closeTopPopup(),
-  "runtime-paypal-close": closePaypal,
   // The hyperlocal page's own screens open the user's bookings through the module's opener.
   "runtime-hyperlocal-my-bookings": () => callNamed("open_MyBookings"),
   [webLinkAction]: (link) => globalThis.Qoviscript.openWebView(link.getAttribute("href") ?? ""),
