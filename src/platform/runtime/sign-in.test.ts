@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFakeNetwork } from "../http/test-support/fake-network";
-import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "./cipher-globals";
 import { signedInUserKeys } from "./signed-in-user";
+import { opened, sealed } from "./test-support/account-cipher";
 import { lastAlert, openPopups } from "./test-support/probe";
 
 const user = {
@@ -12,10 +12,6 @@ const user = {
   phone: "5550100",
   profileImage: "https://example.com/p.png",
 };
-
-const sealed = (reply: unknown) => EncryptOrDecrypt("encrypt", JSON.stringify(reply)).replace(/\s/g, "");
-const opened = (body: unknown) =>
-  JSON.parse(EncryptOrDecrypt("decrypt", ReturnHexDataWithSpace(String(body))));
 
 function signInThroughPopup(email: string, password: string): void {
   Qoviscript.loginPage("true");

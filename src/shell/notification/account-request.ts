@@ -17,8 +17,3 @@ export function accountRequest(method: AccountMethod, status: AccountStatus): Se
     ["status", status],
   ]);
 }
-
-/** Where every account request goes. */
-export function accountServiceUrl(): string {
-  return `${globalThis.webserviceUrl ?? ""}Appuser.php`;
-}

@@ -1,7 +1,7 @@
-import { callService, statusOne } from "../../platform/http/call-service";
+import { statusOne } from "../../platform/http/call-service";
 import type { ServiceBody } from "../../platform/http/service-request";
-import { alertFailure } from "../../platform/runtime/standard-alerts";
-import { accountRequest, accountServiceUrl } from "./account-request";
+import { accountServiceUrl, callAccountService } from "../account/account-call";
+import { accountRequest } from "./account-request";
 
 /**
  * Posts one enciphered account request. Only a `status` of 1 runs `done`; another status, or a
@@ -10,20 +10,7 @@ import { accountRequest, accountServiceUrl } from "./account-request";
 function postAccountRequest(body: ServiceBody, done: () => void): void {
   // The indicator is shown before the online test, and hidden at once when offline.
   Qoviscript.showIndicator();
-  callService({
-    url: accountServiceUrl(),
-    body,
-    encipher: true,
-    hideIndicatorWhenOffline: true,
-    successMark: statusOne,
-    onNoSuccessMark: () => {},
-    failureAlert: false,
-    beforeFailureAlert: (failure) => {
-      // Only a transport failure is told; an unreadable reply ends without a message.
-      if (failure.reason === "transport") alertFailure();
-    },
-    onSuccess: done,
-  });
+  callAccountService({ body, successMark: statusOne, onSuccess: done });
 }
 
 /** Deletes the signed-in user's account, then signs out. */

@@ -1,24 +1,13 @@
 import { installFeature } from "../../../platform/features/feature-module";
-import { type FakeNetwork, installFakeNetwork } from "../../../platform/http/test-support/fake-network";
-import { EncryptOrDecrypt, ReturnHexDataWithSpace } from "../../../platform/runtime/cipher-globals";
+import type { FakeNetwork } from "../../../platform/http/test-support/fake-network";
+import { accountServiceWorld } from "../../account/test-support/account-service";
 import { notificationFeature } from "../feature";
 
-/** The enciphered reply text, as the account service sends it. */
-export const sealed = (reply: unknown) =>
-  EncryptOrDecrypt("encrypt", JSON.stringify(reply)).replace(/\s/g, "");
-
-/** The request as the service reads it. */
-export const opened = (body: unknown): Record<string, unknown> =>
-  JSON.parse(EncryptOrDecrypt("decrypt", ReturnHexDataWithSpace(String(body))));
+export { opened, sealed } from "../../account/test-support/account-service";
 
 /** A signed-in user of app 77 with a manifest whose app name holds blanks; the module loaded. */
 export function accountWorld(): FakeNetwork {
-  const network = installFakeNetwork();
-  globalThis.webserviceUrl = "https://ws.example/";
-  globalThis.something_went_wrong_please_try_again = "Try again";
-  globalThis.internetconnectionmessage = "Offline";
-  globalThis.appnameglobal_allpages = "Harbour";
-  localStorage.setItem("appid", "77");
+  const network = accountServiceWorld();
   localStorage.setItem("email", "demo@example.com");
   localStorage.setItem("userid", "101");
   globalThis.data = {
