@@ -18,6 +18,7 @@ export const moduleSheets: Readonly<Record<string, readonly string[]>> = {
   flashcard: ["flashcard"],
   forum: ["forum"],
   hyperlocal: ["hyperlocal"],
+  login: ["login"],
   realestate: ["realestate"],
   tools: ["pluscode"],
 };

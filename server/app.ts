@@ -10,6 +10,7 @@ import { eventMediaShelf } from "./handlers/events/event-media";
 import { answerPayPalSite } from "./handlers/hyperlocal/paypal-site";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
+import { facebookPicture, facebookPicturesPath } from "./outside/facebook-pictures";
 import { outsideServices } from "./outside/index";
 import type { OutsideService } from "./outside/outside-service";
 import { youtubeStillPicture } from "./outside/youtube-stills";
@@ -84,7 +85,8 @@ function headerText(request: IncomingMessage, name: string): string | undefined 
 export function createStandInService(options: StandInOptions = {}): StandInService {
   const rootDir = resolve(options.rootDir ?? join(import.meta.dirname, ".."));
   const wwwDir = join(rootDir, "www");
-  const state = new ServiceState(() => loadSeeds(wwwDir, join(rootDir, "server", "fixtures")));
+  const fixturesDir = join(rootDir, "server", "fixtures");
+  const state = new ServiceState(() => loadSeeds(wwwDir, fixturesDir));
   const faults = new FaultPlan();
   const dispatcher = new Dispatcher(options.operations ?? operations);
   const outsideByPath = new Map(
@@ -180,6 +182,31 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
     await deliverAnswer(faults, { script: url.pathname, method: undefined }, request, response, answer);
   }
 
+  /** A picture of an outside service, under the faults of its service's path (`script`). */
+  async function answerPicture(
+    request: IncomingMessage,
+    response: ServerResponse,
+    script: string,
+    answer: Answer,
+  ) {
+    state.log({
+      at: Date.now(),
+      path: request.url ?? "",
+      script,
+      method: undefined,
+      accessToken: headerText(request, "accesstoken"),
+      raw: "",
+      body: undefined,
+    });
+    await deliverAnswer(
+      faults,
+      { script, method: undefined },
+      request,
+      response,
+      reshape(script, undefined, answer),
+    );
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? "/", "http://stand-in");
     if (isRealtimeDbPath(url.pathname)) {
@@ -192,6 +219,11 @@ export function createStandInService(options: StandInOptions = {}): StandInServi
       return;
     }
     if (await answerPayPalSite(request, response, url, state)) return;
+    const facebook = facebookPicture(url.pathname, fixturesDir);
+    if (facebook) {
+      await answerPicture(request, response, facebookPicturesPath(), facebook);
+      return;
+    }
     if (url.pathname.startsWith(serviceBasePath)) {
       const script = decodeURIComponent(url.pathname.slice(serviceBasePath.length));
       if (request.method !== "POST") {

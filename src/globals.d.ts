@@ -443,6 +443,8 @@ declare global {
   /** "true": the sign-in popup posts to `loginServiceURL` (set by the re-activation). */
   var loginButtonFlag: string | undefined;
   var loginServiceURL: string | undefined;
+  /** The runtime's page stack of the sign-in and sign-up screens (in the sign-in popup). */
+  var gettingStartedView: import("./platform/screen/page-view").PageView;
 
   /**
    * The runtime's time picker behind a text field: "12_hour" writes "h:mm AM", "24_hour" "HH:MM";

@@ -43,6 +43,8 @@ export const displayedTextKeys = new Set([
   "toolsNewId",
   "global_code",
   "long_name",
+  "T_C_LABEL",
+  "PRIVACY_LABEL",
 ]);
 
 /** Keys that hold addresses the app may load or open. */

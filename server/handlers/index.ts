@@ -8,6 +8,9 @@ import {
 } from "./accommodation/owner-listings";
 import { changeAppUserStatus, deleteAppUser } from "./account/account-status";
 import { appUserLogin } from "./account/app-user-login";
+import { appUserRegister } from "./account/app-user-register";
+import { facebookLogin } from "./account/facebook-login";
+import { termsAndconditions } from "./account/signup-terms";
 import { couponDirectoryBookMark } from "./coupons/coupon-directory-bookmark";
 import { getCouponSearch } from "./coupons/get-coupon-search";
 import { getCouponsWithSubCategory } from "./coupons/get-coupons-with-sub-category";
@@ -79,4 +82,7 @@ export const operations: Operation[] = [
   appointmentCreditCardPayment,
   hyperlocalPaymentStripe,
   getAppointmentDetail,
+  termsAndconditions,
+  appUserRegister,
+  facebookLogin,
 ];

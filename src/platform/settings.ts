@@ -90,6 +90,8 @@ export interface Settings {
    * "cancel", "invalidcard"); unset, it answers a token for the test card and "invalidcard" else.
    */
   nativeCardAnswer?: string;
+  /** Base of Facebook's profile pictures ("/<id>/picture?type=large" under it). */
+  facebookGraphBase: string;
 }
 
 const defaults: Settings = {
@@ -132,6 +134,7 @@ const defaults: Settings = {
   profileUpdateServiceUrl: "/services/DirProfile.php",
   profileUpdateTimeoutMs: 45_000,
   youtubeStillBase: "/outside/youtube",
+  facebookGraphBase: "/outside/facebook-graph",
   pushToken: "stand-in-push-token",
   deviceId: "stand-in-device-id",
   paypalCheckoutUrl: "/outside/paypal/checkout",

@@ -12,6 +12,8 @@ export interface AppUser {
   phone: string;
   profileImage: string;
   status?: string;
+  /** Set once the user has signed in with Facebook. */
+  facebookId?: string;
 }
 
 export function passwordDigest(password: string): string {
@@ -27,4 +29,35 @@ export function appUsers(state: ServiceState): AppUser[] {
 export function publicUser(user: AppUser): Omit<AppUser, "passwordSha256"> {
   const { passwordSha256: _secret, ...shown } = user;
   return shown;
+}
+
+/** A text field of a request, trimmed; "" for anything else. */
+export function trimmedText(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function nextUserId(users: AppUser[]): string {
+  return String(users.reduce((highest, user) => Math.max(highest, Number(user.userid) || 0), 100) + 1);
+}
+
+/** Adds a new active user with the next free id. */
+export function newUser(users: AppUser[], fields: Partial<AppUser>): AppUser {
+  const user: AppUser = {
+    email: "",
+    passwordSha256: "",
+    userid: nextUserId(users),
+    username: "",
+    name: "",
+    phone: "",
+    profileImage: "",
+    status: "active",
+    ...fields,
+  };
+  users.push(user);
+  return user;
+}
+
+/** The user of an address, whatever its case; deleted accounts are not found. */
+export function findByEmail(users: AppUser[], email: string): AppUser | undefined {
+  return users.find((user) => user.email.toLowerCase() === email.toLowerCase() && user.status !== "deleted");
 }

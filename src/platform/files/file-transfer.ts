@@ -83,12 +83,16 @@ export function uploadFile(
   });
 }
 
-/** Downloads an address into a file of the persistent file system and hands over its entry. */
+/**
+ * Downloads an address into a file of the persistent file system and hands over its entry. With
+ * `accept`, content it refuses fails the download and the file is left as it was.
+ */
 export function downloadFile(
   sourceUrl: string,
   target: string,
   success: (entry: QoviFileEntry) => void,
   failure: (error: FileTransferError) => void,
+  accept?: (content: Blob) => boolean,
 ): void {
   const path = storePath(target);
   if (path === undefined || path === "") {
@@ -98,6 +102,10 @@ export function downloadFile(
   sendHttp({ method: "GET", url: sourceUrl, headers: {}, responseType: "blob" }, (outcome) => {
     if (outcome.kind !== "load" || !isHttpSuccess(outcome.status) || !outcome.blob) {
       failure(transferFailure(outcome, sourceUrl, target));
+      return;
+    }
+    if (accept && !accept(outcome.blob)) {
+      failure({ code: invalidUrlError, source: sourceUrl, target, http_status: outcome.status });
       return;
     }
     writeFileAt(path, outcome.blob).then(

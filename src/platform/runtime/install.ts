@@ -8,6 +8,7 @@ import { hideIndicator, showIndicator } from "../screen/indicator";
 import { resetLazyBackgrounds } from "../screen/lazy-backgrounds";
 import { onPageEvent, resetPageEvents } from "../screen/page-events";
 import { resetPageStack } from "../screen/page-stack";
+import { PageView } from "../screen/page-view";
 import { closePanel, openPanel } from "../screen/panel";
 import { attachCalendarOnDemand, intializeTimePickerOnDemand } from "../screen/pickers-on-demand";
 import { closeTopPopup, openPopup, resetPopups } from "../screen/popups";
@@ -189,6 +190,7 @@ export function installRuntime(): void {
   registerHyperlocalHelpers();
   registerTemplateHelper("distanceCalreal", realestateGlobals().distanceCalreal);
   globalThis.Qoviscript = coreMembers();
+  globalThis.gettingStartedView = new PageView();
   globalThis.isOnline = isOnline;
   globalThis.sumUp = sumUp;
   globalThis.paymentType = "";

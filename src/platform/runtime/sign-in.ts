@@ -1,11 +1,13 @@
 import { callService, statusOne } from "../http/call-service";
-import { envelope } from "../http/service-request";
+import { envelope, type ServiceBody } from "../http/service-request";
 import { loadPart } from "../parts/parts";
 import { closePopupsMatching, openPopup } from "../screen/popups";
 import { storedAppId } from "../storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../templates/engine";
+import { isRecord } from "../values/records";
 import { clickHome } from "./home";
 import { alert } from "./messages";
+import { savedLoginName, saveSignIn } from "./saved-sign-ins";
 import {
   forgetSignedInUser,
   type SignedInUser,
@@ -42,14 +44,22 @@ function resumeAfterSignIn(): void {
   }
 }
 
+/** Stores the signed-in user and saves the sign-in (its login name, never the password). */
 function signedIn(reply: SignInReply): void {
   // A reply without the user's e-mail text signs nobody in; throwing takes the failure road.
   const user = reply.data;
   if (typeof user?.email !== "string" || user.email === "")
     throw new Error("The sign-in reply names no user");
   storeSignedInUser(user);
-  closePopupsMatching(`${popupSelector}, ${activationSelector}`);
+  saveSignIn(user.email);
+  closeSignIn();
+  closePopupsMatching(activationSelector);
   resumeAfterSignIn();
+}
+
+/** The account service, where sign-in, sign-up and the Facebook sign-in post. */
+export function accountScriptUrl(): string {
+  return `${globalThis.webserviceUrl ?? ""}Appuser.php`;
 }
 
 /** Where the sign-in posts: `loginServiceURL` once the re-activation has set `loginButtonFlag`. */
@@ -57,7 +67,7 @@ function signInUrl(): string {
   const override = globalThis.loginServiceURL;
   if (globalThis.loginButtonFlag === "true" && typeof override === "string" && override !== "")
     return override;
-  return `${globalThis.webserviceUrl ?? ""}Appuser.php`;
+  return accountScriptUrl();
 }
 
 /** Over the still open sign-in popup, so that its typed inputs stay for `activeLoginStatus`. */
@@ -74,15 +84,19 @@ function openActivationPopup(reply: SignInReply): void {
   );
 }
 
-/** Signs the user in against the account service; on success the keys are stored and `callbackLogin` runs. */
-export function requestLoginService(email: string, password: string, settled?: () => void): void {
+/**
+ * Posts a sign-in of any kind (e-mail, sign-up, Facebook) to the account service, enciphered; on
+ * success the user is signed in. A refusal shows the service's message and keeps the form filled.
+ */
+export function requestSignIn(
+  url: string,
+  body: ServiceBody,
+  settled?: () => void,
+  afterSignIn?: () => void,
+): void {
   callService<SignInReply>({
-    url: signInUrl(),
-    body: envelope("appUserLogin", [
-      ["appId", storedAppId.read() ?? ""],
-      ["email", String(email ?? "").trim()],
-      ["password", String(password ?? "")],
-    ]),
+    url,
+    body,
     encipher: true,
     successMark: statusOne,
     onOffline: settled,
@@ -103,27 +117,77 @@ export function requestLoginService(email: string, password: string, settled?: (
     onSuccess: (reply) => {
       settled?.();
       signedIn(reply);
+      afterSignIn?.();
     },
   });
 }
 
-function onSubmit(event: Event): void {
+/** Signs the user in against the account service; on success the keys are stored and `callbackLogin` runs. */
+export function requestLoginService(email: string, password: string, settled?: () => void): void {
+  const body = envelope("appUserLogin", [
+    ["appId", storedAppId.read() ?? ""],
+    ["email", String(email ?? "").trim()],
+    ["password", String(password ?? "")],
+  ]);
+  requestSignIn(signInUrl(), body, settled);
+}
+
+/** A form's field text by name; "" when the form has no such field. */
+export function fieldText(form: HTMLFormElement, name: string): string {
+  const field = form.elements.namedItem(name);
+  return field instanceof HTMLInputElement ? field.value : "";
+}
+
+/**
+ * Submits a sign-in form once: the check's message (or "" when the fields are good) is shown
+ * in the form; while the request runs the submit button stays disabled.
+ */
+export function submitSignInForm(
+  event: Event,
+  check: (form: HTMLFormElement) => string,
+  send: (form: HTMLFormElement, settled: () => void) => void,
+): void {
   event.preventDefault();
   const form = event.currentTarget as HTMLFormElement;
-  const email = (form.elements.namedItem("email") as HTMLInputElement).value.trim();
-  const password = (form.elements.namedItem("password") as HTMLInputElement).value;
   const message = form.querySelector(".qovi-login-message");
-  if (!/^[^\s@]+@[^\s@]+$/.test(email) || password === "") {
-    if (message) message.textContent = "Enter your e-mail address and password.";
-    return;
-  }
-  if (message) message.textContent = "";
+  const problem = check(form);
+  if (message) message.textContent = problem;
+  if (problem !== "") return;
   const submit = form.querySelector<HTMLButtonElement>("button[type=submit]");
   if (submit?.disabled) return;
   if (submit) submit.disabled = true;
-  requestLoginService(email, password, () => {
+  send(form, () => {
     if (submit) submit.disabled = false;
   });
+}
+
+/** An e-mail address and a password are typed. */
+export function credentialsProblem(form: HTMLFormElement): string {
+  const email = fieldText(form, "email").trim();
+  return /^[^\s@]+@[^\s@]+$/.test(email) && fieldText(form, "password") !== ""
+    ? ""
+    : "Enter your e-mail address and password.";
+}
+
+function onSubmit(event: Event): void {
+  submitSignInForm(event, credentialsProblem, (form, settled) =>
+    requestLoginService(fieldText(form, "email").trim(), fieldText(form, "password"), settled),
+  );
+}
+
+/** The sign-in's extra controls that the manifest switches on, and the saved login name. */
+function signInExtras(): Record<string, string> {
+  const loginfield = globalThis.data?.loginfield ?? {};
+  const setting = isRecord(loginfield.loginSetting) ? loginfield.loginSetting : {};
+  const signUp = isRecord(loginfield.signup) ? loginfield.signup : undefined;
+  const saved = savedLoginName();
+  return {
+    savedLoginName: saved,
+    // Forgetting is the login module's; without it nothing is offered.
+    forgetLabel: typeof globalThis.popLoginnArraylist === "function" ? "Forget this sign-in" : "",
+    facebookLabel: setting.facebookLogin === "1" ? "Sign in with Facebook" : "",
+    signUpLabel: signUp ? String(signUp.heading ?? "Sign Up") : "",
+  };
 }
 
 /** Opens the sign-in popup (one at a time); over an activation popup it goes back to sign-in. */
@@ -132,20 +196,25 @@ export function loginPage(_modal?: string): void {
   if (document.querySelector(popupSelector)) return;
   // The sign-in call is enciphered: the cipher loads while the user types.
   loadPart("cipher").catch(() => undefined);
+  const extras = signInExtras();
   const popup = openPopup(
     renderTemplate("popups/login-signin", {
       heading: "Sign in",
       emailLabel: "E-mail",
       passwordLabel: "Password",
       submitLabel: "Sign in",
+      ...extras,
     }),
   );
   popup.querySelector("form")?.addEventListener("submit", onSubmit);
+  const view = popup.querySelector<HTMLElement>(".qovi-view");
+  if (view) globalThis.gettingStartedView.start(view);
 }
 
-/** The sign-in popup's close button ("runtime-sign-in-close"). */
+/** The sign-in popup's close button ("runtime-sign-in-close"); its page stack goes with it. */
 export function closeSignIn(): void {
   closePopupsMatching(popupSelector);
+  globalThis.gettingStartedView.stop();
 }
 
 /** Signs the app user out: the user's keys are gone, nothing waits for a sign-in, home is shown. */

@@ -6,6 +6,7 @@ import { webLinkAction } from "../templates/web-links";
 import { openAboutLink } from "./about-links";
 import { closeAccountPage, confirmDeactivateAccount, confirmDeleteAccount } from "./account-page";
 import { openDatabaseRow, searchDatabase } from "./db-page";
+import { signInWithFacebook } from "./facebook-sign-in";
 import { clickHome } from "./home";
 import { openMenuEntry } from "./menu-entry";
 import { openMergedApp } from "./merged-app";
@@ -13,7 +14,9 @@ import { callNamed } from "./named-functions";
 import { openPageLink } from "./page-links";
 import { stepGallery } from "./picture-gallery";
 import { closePopupMap } from "./popup-map";
+import { forgetSavedSignIn } from "./saved-sign-ins";
 import { closeSignIn } from "./sign-in";
+import { openSignUp } from "./sign-up";
 import { openTodoListRow } from "./todo-lists-page";
 import { openTool } from "./tools-page";
 
@@ -37,6 +40,11 @@ const runtimeActions: Readonly<Record<`runtime-${string}`, ActionHandler>> = {
   "runtime-realestate-call": (element) => callNamed("callreal", element),
   "runtime-gallery-step": stepGallery,
   "runtime-sign-in-close": closeSignIn,
+  "runtime-sign-in-forget": forgetSavedSignIn,
+  "runtime-sign-in-facebook": signInWithFacebook,
+  "runtime-sign-up": openSignUp,
+  // The back arrow of a page on the sign-in popup's own stack.
+  "runtime-view-back": () => globalThis.gettingStartedView.back(),
   "runtime-account-close": closeAccountPage,
   "runtime-account-delete": confirmDeleteAccount,
   "runtime-account-deactivate": confirmDeactivateAccount,

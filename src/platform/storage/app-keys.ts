@@ -24,3 +24,7 @@ export const storedTermsAccepted = storedSwitch("acceptedtermscheck");
 export const storedPiwikId = storedText("piwikId");
 /** The builder's site base (`reseller` of the manifest). */
 export const storedSiteUrl = storedText("site_url");
+/** The runtime sign-in's saved sign-ins: a JSON list, one entry per app, never a password. */
+export const storedLoginKeysPair = storedText("loginKeysPair");
+/** Where the signed-in user's Facebook picture was stored on the phone. */
+export const storedFacebookPicture = storedText("profile_pic_facebook");

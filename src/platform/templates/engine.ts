@@ -102,6 +102,10 @@ export function registerTemplatePartial(name: string, address: string): void {
   env.registerPartial(name, getTemplate(address));
 }
 
+export function hasTemplateHelper(name: string): boolean {
+  return Object.hasOwn(env.helpers, name);
+}
+
 export function hasTemplatePartial(name: string): boolean {
   return Object.hasOwn(env.partials, name);
 }

@@ -6,8 +6,11 @@ import { setWaitingTransport } from "../waiting-get";
 export interface PendingRequest extends HttpRequest {
   /** The parsed JSON body of an envelope, when the body is JSON text. */
   json: Record<string, unknown> | undefined;
-  /** Answers with a reply: an object or list goes as JSON text, a text as it stands. */
-  reply(body: unknown, status?: number): void;
+  /**
+   * Answers with a reply: an object or list goes as JSON text, a text as it stands. A download
+   * gets its content typed with `contentType`.
+   */
+  reply(body: unknown, status?: number, contentType?: string): void;
   fail(): void;
   abort(): void;
   answered: boolean;
@@ -54,11 +57,11 @@ export function installFakeNetwork(): FakeNetwork {
       ...request,
       json: parseJson(request.body),
       answered: false,
-      reply: (body, status = 200) => {
+      reply: (body, status = 200, contentType = "") => {
         const text = replyText(body);
         settle(
           request.responseType === "blob"
-            ? { kind: "load", status, text: "", blob: new Blob([text]) }
+            ? { kind: "load", status, text: "", blob: new Blob([text], { type: contentType }) }
             : { kind: "load", status, text },
         );
       },

@@ -1,0 +1,4 @@
+import { installFeature } from "../platform/features/feature-module";
+import { loginFeature } from "../shell/login/feature";
+
+installFeature(loginFeature);
