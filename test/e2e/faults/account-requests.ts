@@ -1,6 +1,6 @@
 import type { FaultMode } from "../../../server/faults/fault-plan";
 import type { AppUser } from "../../../server/handlers/account/app-users";
-import { goHome, type Phone } from "./phone";
+import { goHome, openSignInSignedOut, type Phone } from "./phone";
 import type { Outcome, RequestRow } from "./request-table";
 
 // The account requests: deactivation and deletion from the account screen, and re-activation
@@ -31,7 +31,7 @@ async function reachAccountConfirmation(phone: Phone, action: string): Promise<v
 const signedOut = (phone: Phone) => phone.page.evaluate(() => localStorage.getItem("email") === null);
 
 /** A transport failure shows the failure alert; a reply that brings no success shows nothing. */
-const accountOutcomes = {
+export const accountOutcomes = {
   normal: "done",
   drop: "failure-alert",
   "html-500": "failure-alert",
@@ -45,7 +45,7 @@ const accountOutcomes = {
   duplicate: "done",
 } satisfies Record<FaultMode, Outcome>;
 
-const signedInKeys = /^(email|userid|userId|username|name|phone|profileImage)$/;
+export const signedInKeys = /^(email|userid|userId|username|name|phone|profileImage|loginKeysPair)$/;
 
 /** A request sent from the account screen once its confirmation is accepted. */
 function accountScreenRow(request: string, method: string, action: string, okLabel: string): RequestRow {
@@ -89,12 +89,7 @@ export const accountRequests: RequestRow[] = [
     async reach(phone) {
       setAccountStatus(phone, "102", "inactive");
       const { page } = phone;
-      await goHome(page);
-      await page.evaluate(() => {
-        globalThis.callbackLogin = null;
-        Qoviscript.allLogout();
-        Qoviscript.loginPage("true");
-      });
+      await openSignInSignedOut(page);
       await page.fill(`${signInPopup} #loginid`, "resting@example.com");
       await page.fill(`${signInPopup} #loginpass`, "demo1234");
       await page.click(`${signInPopup} .qovi-login-submit`);

@@ -136,6 +136,16 @@ export async function goHome(page: Page): Promise<void> {
   await page.locator(menuLinks).first().waitFor();
 }
 
+/** The runtime's sign-in popup opened afresh: nobody signed in, nothing waiting for a sign-in. */
+export async function openSignInSignedOut(page: Page): Promise<void> {
+  await goHome(page);
+  await page.evaluate(() => {
+    globalThis.callbackLogin = null;
+    globalThis.Qoviscript.allLogout();
+    globalThis.Qoviscript.loginPage("true");
+  });
+}
+
 export function storedState(page: Page): Promise<StoredState> {
   return page.evaluate(async () => {
     const platform = (globalThis as unknown as { __qoviPlatform: Platform }).__qoviPlatform;

@@ -11,8 +11,17 @@ import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
 import { foodcourtRequests } from "./foodcourt-requests";
 import { hyperlocalPaymentRequests } from "./hyperlocal-requests";
+import { loginRequests } from "./login-requests";
 import { messengerRequests } from "./messenger-requests";
-import { closeAlerts, goHome, indicatorShown, menuLinks, type Phone, restartApp } from "./phone";
+import {
+  closeAlerts,
+  goHome,
+  indicatorShown,
+  menuLinks,
+  openSignInSignedOut,
+  type Phone,
+  restartApp,
+} from "./phone";
 import { socialRequests } from "./social-requests";
 
 /**
@@ -618,12 +627,7 @@ export const requestTable: RequestRow[] = [
     target: { script: "Appuser.php", method: "appUserLogin" },
     async reach(phone) {
       const { page } = phone;
-      await goHome(page);
-      await page.evaluate(() => {
-        globalThis.callbackLogin = null;
-        globalThis.Qoviscript.allLogout();
-        globalThis.Qoviscript.loginPage("true");
-      });
+      await openSignInSignedOut(page);
       await page.fill(`${loginPopup} input[name=email]`, "demo@example.com");
       await page.fill(`${loginPopup} input[name=password]`, "demo1234");
     },
@@ -641,7 +645,7 @@ export const requestTable: RequestRow[] = [
       const close = phone.page.locator(`${loginPopup} .qovi-login-close`);
       if ((await close.count()) > 0) await close.click();
     },
-    writes: /^(email|userid|userId|username|name|phone|profileImage)$/,
+    writes: /^(email|userid|userId|username|name|phone|profileImage|loginKeysPair)$/,
     outcomes: outcomes({
       null: "failure-alert",
       "list-for-object": "failure-alert",
@@ -1254,6 +1258,7 @@ export const requestTable: RequestRow[] = [
     outcomes: outcomes({ null: "done", "list-for-object": "done", "number-for-text": "done" }),
   },
   ...accountRequests,
+  ...loginRequests,
   ...databaseRequests,
   ...couponRequests,
 ];
