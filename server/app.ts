@@ -7,6 +7,7 @@ import { type Answer, FaultPlan } from "./faults/fault-plan";
 import { reshapeAnswer } from "./faults/reshape";
 import { listingMediaShelf } from "./handlers/accommodation/listing-store";
 import { eventMediaShelf } from "./handlers/events/event-media";
+import { forumMediaShelf } from "./handlers/forum/forum-media";
 import { answerPayPalSite } from "./handlers/hyperlocal/paypal-site";
 import { operations } from "./handlers/index";
 import type { Operation } from "./operation";
@@ -30,7 +31,7 @@ export const serviceBasePath = "/services/";
 const maxBodyBytes = 25 * 1024 * 1024;
 
 /** Where uploaded files are served back: event pictures, profile pictures, listing media. */
-const mediaShelves = [eventMediaShelf, profilePictureShelf, listingMediaShelf];
+const mediaShelves = [eventMediaShelf, profilePictureShelf, listingMediaShelf, forumMediaShelf];
 
 export interface StandInOptions {
   rootDir?: string;

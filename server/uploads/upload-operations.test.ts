@@ -6,7 +6,7 @@ import { customEventScript } from "./custom-event";
 const running = useStandInService();
 
 const manifestFile = () => new File(['{"appData":{}}'], "123456", { type: "text/plain" });
-const picture = () => new File([new Uint8Array([0xff, 0xd8])], "blob", { type: "image/jpeg" });
+const picture = (name = "blob") => new File([new Uint8Array([0xff, 0xd8])], name, { type: "image/jpeg" });
 
 interface UploadCase {
   script: string;
@@ -41,11 +41,17 @@ const complete: Record<string, UploadCase> = {
       question: "Why?",
       catId: "2",
       postedBy: "3",
+      userEmail: "demo@example.com",
+      isApprove: "1",
       questionId: "",
       answer: "",
+      isAnswerApprove: "1",
       appUserName: "null",
+      appName: "Demo",
+      lang: "en",
+      sendEmailNotification: "0",
     },
-    files: { qImageName: picture() },
+    files: { qImageName: picture("qImageName.jpg") },
   },
   "forum answer": {
     script: "Forum.php",
@@ -54,10 +60,15 @@ const complete: Record<string, UploadCase> = {
       appId: "1",
       pageId: "9",
       postedBy: "2",
+      userEmail: "ann@example.com",
       questionId: "101",
       answer: "  ",
       answerId: "",
+      isAnswerApprove: "0",
       appUserName: "Ann",
+      appName: "Demo",
+      lang: "en",
+      sendEmailNotification: "0",
     },
     files: {},
   },
@@ -99,7 +110,7 @@ function post({ script, fields, files }: UploadCase): Promise<Response> {
   return fetch(`${running.origin}/services/${script}`, {
     method: "POST",
     body,
-    headers: { accessToken: "t" },
+    headers: { accessToken: "t", contentType: "application/x-www-form-urlencoded;charset=utf-8" },
   });
 }
 
@@ -113,7 +124,7 @@ describe("the upload scripts of the stand-in service", () => {
     ["store pictures", "without their file part", (u) => delete u.files.FILES, "Missing file part FILES"],
     ["store pictures", "with a list that is not JSON", (u) => (u.fields.productIds = "["), "not JSON"],
     ["accommodation listing", "without a file", (u) => delete u.files.file, "file or video"],
-    ["forum question", "without its question", (u) => delete u.fields.question, "Missing field question"],
+    ["forum question", "without its question", (u) => delete u.fields.question, "Fields must be"],
     ["new coupon", "with a broken validation", (u) => (u.fields.validation = "{"), "validation is not JSON"],
   ])("refuse a %s upload %s with 400", async (name, _, spoil, error) => {
     const upload = structuredClone(complete[name]) as UploadCase;
