@@ -1,5 +1,6 @@
 import type { FeatureModule } from "../../platform/features/feature-module";
 import { callNamed } from "../../platform/runtime/named-functions";
+import * as answerForm from "./answer-form";
 import * as answers from "./answers-page";
 import * as favourites from "./favourite-list";
 import * as pictures from "./forum-pictures";
@@ -10,10 +11,12 @@ import * as user from "./forum-user";
 import * as loading from "./list-loading";
 import * as listPage from "./list-page";
 import * as myQuestions from "./my-questions";
+import { resetPostSends } from "./posting-send";
+import * as questionForm from "./question-form";
 import { forumListTemplate, forumRowsTemplate, resetQuestionLists } from "./question-list";
 
-// The forum module's whole outward surface. The functions of its later steps (asking, answering,
-// flags, favourites, deletions) are called by the names the system gives.
+// The forum module's whole outward surface. The functions of its later steps (flags, favourites,
+// deletions, the side menu) are called by the names the system gives.
 
 const { rowTap } = listPage;
 
@@ -49,6 +52,15 @@ const forumGlobals = {
   displayEventImageForum: pictures.displayEventImageForum,
   toRemoveImage: pictures.toRemoveImage,
   cleartImage: pictures.cleartImage,
+  goToPostQuestion: questionForm.goToPostQuestion,
+  editQuestion: questionForm.editQuestion,
+  submitQuestion: questionForm.submitQuestion,
+  displayUserAnswer: questionForm.displayUserAnswer,
+  displayMediaCheck: questionForm.displayMediaCheck,
+  goToPostAnswer: answerForm.goToPostAnswer,
+  editAnswer: answerForm.editAnswer,
+  submitAnswer: answerForm.submitAnswer,
+  setContentHeight: answerForm.setContentHeight,
 };
 
 declare global {
@@ -72,6 +84,15 @@ declare global {
   var displayEventImageForum: (typeof forumGlobals)["displayEventImageForum"];
   var toRemoveImage: (typeof forumGlobals)["toRemoveImage"];
   var cleartImage: (typeof forumGlobals)["cleartImage"];
+  var goToPostQuestion: (typeof forumGlobals)["goToPostQuestion"];
+  var editQuestion: (typeof forumGlobals)["editQuestion"];
+  var submitQuestion: (typeof forumGlobals)["submitQuestion"];
+  var displayUserAnswer: (typeof forumGlobals)["displayUserAnswer"];
+  var displayMediaCheck: (typeof forumGlobals)["displayMediaCheck"];
+  var goToPostAnswer: (typeof forumGlobals)["goToPostAnswer"];
+  var editAnswer: (typeof forumGlobals)["editAnswer"];
+  var submitAnswer: (typeof forumGlobals)["submitAnswer"];
+  var setContentHeight: (typeof forumGlobals)["setContentHeight"];
 }
 
 export const forumFeature = {
@@ -82,6 +103,7 @@ export const forumFeature = {
     answers.resetAnswersPages();
     favourites.resetFavouriteList();
     pictures.resetForumPictures();
+    resetPostSends();
     // Shared with the event form's module: each module sets both to 0 as it loads.
     globalThis.currentSelected = 0;
     globalThis.selectedImageIndex = 0;
@@ -109,8 +131,19 @@ export const forumFeature = {
     },
     { name: "forum-myquestions", template: myQuestions.myQuestionsTemplate, styleSheet: "forum" },
     // Leaving either form by any road (its back arrow, the system back) forgets the kept picture.
-    { name: "forum-forumAddQuestion", back: pictures.cleartImage },
-    { name: "forum-forumAddAnswer", back: pictures.cleartImage },
+    {
+      name: questionForm.questionFormPage,
+      template: questionForm.questionFormTemplate,
+      styleSheet: "forum",
+      back: pictures.cleartImage,
+    },
+    {
+      name: answerForm.answerFormPage,
+      template: answerForm.answerFormTemplate,
+      styleSheet: "forum",
+      init: answerForm.onAnswerFormInit,
+      back: pictures.cleartImage,
+    },
     // The options sheets lock every page's content: leaving a page by any road (the phone's back
     // button too) or opening another closes them.
     { name: "*", init: listPage.closeOptionsSheets, back: listPage.closeOptionsSheets },
@@ -155,6 +188,11 @@ export const forumFeature = {
     ),
     "forum-pick-picture": () => pictures.selectEventPhotoForForum(),
     "forum-remove-picture": () => pictures.toRemoveImage(),
+    "forum-answer-check": { on: "change", run: () => questionForm.displayUserAnswer() },
+    "forum-media-check": { on: "change", run: () => questionForm.displayMediaCheck() },
+    "forum-submit-question": (button) => questionForm.submitQuestion(button.dataset.questionId ?? ""),
+    "forum-answer-box": () => answerForm.setContentHeight(),
+    "forum-submit-answer": (button) => answerForm.submitAnswer(button.dataset.answerId ?? ""),
     "forum-myquestion-edit": rowTap(({ questionId }) => callNamed("editQuestion", questionId)),
     "forum-myquestion-delete": rowTap(({ position, questionId }) =>
       callNamed("deleteQuestion", questionId, position),

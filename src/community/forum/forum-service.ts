@@ -16,7 +16,12 @@ export interface ForumModuleState {
   postAnswerQuestionId: string;
   /** Place of that question in the question list, when it was opened from there. */
   questionIndex: number;
+  /** Where the answer form was opened from; it decides the way back after a send. */
+  isAnswerFrom: AnswerOrigin | undefined;
 }
+
+/** The lists an answer form is opened from: the question list, an answers page, the favourites. */
+export type AnswerOrigin = "Home" | "Comments" | "Favourite";
 
 export const forumScript = "Forum.php";
 
@@ -26,6 +31,7 @@ function freshState(): ForumModuleState {
     emailSetting: 0,
     postAnswerQuestionId: "",
     questionIndex: 0,
+    isAnswerFrom: undefined,
   };
 }
 
@@ -74,12 +80,28 @@ export function myQuestionsRequest(): ServiceBody {
   ]);
 }
 
-/** "getAnswer" for one page of a question's answers; it carries no page id. */
-export function answerPageRequest(questionId: string, page: number): ServiceBody {
+/** "getForumQuestion" for the one question that the question form edits. */
+export function editedQuestionRequest(questionId: string): ServiceBody {
+  return envelope("getForumQuestion", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ["offset", "1"],
+    ["search", ""],
+    ["questionId", questionId],
+    ...userAndAppFields(),
+  ]);
+}
+
+/**
+ * "getAnswer" for one page of a question's answers, or with `answerId` for the one answer that
+ * the answer form edits; it carries no page id.
+ */
+export function answerPageRequest(questionId: string, page: number, answerId?: string): ServiceBody {
   return envelope("getAnswer", [
     ["appId", String(globalThis.appId ?? "")],
     ["questionId", questionId],
     ["offset", String(page)],
+    ...(answerId === undefined ? [] : ([["answerId", answerId]] as EnvelopeField[])),
     ...userAndAppFields(),
   ]);
 }
@@ -112,6 +134,8 @@ export interface ForumCallbacks<Reply = ForumQuestionReply> {
   settled?(): void;
   /** A step before the failure alert (the call's own departure from the common pattern). */
   beforeFailureAlert?(failure: CallFailure): void;
+  /** Takes a reply object without the success mark in place of the failure alert. */
+  noSuccessMark?(reply: unknown): void;
 }
 
 /** One forum request in the common pattern, posted to "Forum.php" of the web service. */
@@ -127,5 +151,6 @@ export function callForum<Reply = ForumQuestionReply>(
     onOffline: callbacks.settled,
     onFailure: callbacks.settled,
     beforeFailureAlert: callbacks.beforeFailureAlert,
+    onNoSuccessMark: callbacks.noSuccessMark,
   });
 }

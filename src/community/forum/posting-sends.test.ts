@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { answerFields, questionFields } from "../../../server/handlers/forum/forum-send-fields";
 import type { UploadPart } from "../../platform/http/multipart-upload";
 import { forumState, initForumState } from "./forum-service";
 import { answerUpload, questionUpload } from "./posting-sends";
@@ -16,24 +17,6 @@ beforeEach(() => {
   localStorage.setItem("email", "me@example.com");
   initForumState();
 });
-
-const questionFields = [
-  "method",
-  "appId",
-  "pageId",
-  "question",
-  "catId",
-  "postedBy",
-  "userEmail",
-  "isApprove",
-  "questionId",
-  "answer",
-  "isAnswerApprove",
-  "appUserName",
-  "appName",
-  "lang",
-  "sendEmailNotification",
-];
 
 describe("the addForumQuestion send", () => {
   it.each([
@@ -87,25 +70,13 @@ describe("the addForumQuestion send", () => {
 describe("the addForumAnswer send", () => {
   it.each([
     ["new with a picture", "", picture],
+    ["new without one", "", ""],
+    ["an edit with a picture", "a4", picture],
     ["an edit without one", "a4", ""],
   ] as const)("%s", (_case, answerId, kept) => {
     forumState.postAnswerQuestionId = "q2";
     const upload = answerUpload({ answerId, answer: "two\nlines", anonymous: false, picture: kept });
-    const fields = [
-      "method",
-      "appId",
-      "pageId",
-      "postedBy",
-      "userEmail",
-      "questionId",
-      "answer",
-      "answerId",
-      "isAnswerApprove",
-      "appUserName",
-      "appName",
-      "lang",
-      "sendEmailNotification",
-    ];
+    const fields = answerFields;
     expect(names(upload.parts)).toEqual(kept === "" ? fields : [...fields, "aImageName"]);
     expect(values(upload.parts)).toMatchObject({ questionId: "q2", answerId, answer: "two lines" });
   });
