@@ -25,6 +25,7 @@ import {
   getUserEvents,
 } from "./events/user-event-operations";
 import { vendorList } from "./foodcourt/vendor-list";
+import { forumRowOperations } from "./forum/forum-row-operations";
 import { getAllForumCategory } from "./forum/get-all-forum-category";
 import { getAnswer } from "./forum/get-answer";
 import { getForumQuestion } from "./forum/get-forum-question";
@@ -85,4 +86,5 @@ export const operations: Operation[] = [
   termsAndconditions,
   appUserRegister,
   facebookLogin,
+  ...forumRowOperations,
 ];

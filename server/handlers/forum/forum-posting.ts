@@ -43,14 +43,15 @@ function pictureAddress(
   });
 }
 
-/** A question's first answer and count, after an answer was added or changed. */
-function refreshQuestion(state: ServiceState, questionId: string): void {
+/** A question's first answer and count, after an answer was added, changed or removed. */
+export function refreshQuestion(state: ServiceState, questionId: string): void {
   const question = storedQuestions(state).find((stored) => stored.questionId === questionId);
   if (!question) return;
   const answers = storedAnswers(state, questionId);
   const [first] = answers;
   question.totalAnswer = String(answers.length);
-  if (first) {
+  if (!first) delete question.firstAnswer;
+  else {
     question.firstAnswer = {
       answerId: first.answerId,
       answer: first.answer,

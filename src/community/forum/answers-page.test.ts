@@ -101,9 +101,10 @@ describe("the answers page of a question-list row", () => {
     },
   );
 
-  it("a missing function of a later step only closes the sheet and logs", async () => {
+  it("a function missing from the window only closes the sheet and logs", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await openAnswers("q1", [answer(1, me)]);
+    delete (globalThis as unknown as Record<string, unknown>).deleteAnswer;
     tap("#answerListRow0 .forum-options-button");
     tap('#answerListRow0 [data-action="forum-answer-delete"]');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("deleteAnswer"));

@@ -91,6 +91,11 @@ export function favouriteData(): FavouriteList["favouriteData"] | undefined {
   return latest?.favouriteData;
 }
 
+/** The page that shows the favourites opened last, while it is on the page stack. */
+export function favouriteListContainer(): HTMLElement | undefined {
+  return latest?.container?.isConnected ? latest.container : undefined;
+}
+
 /** A favourite of the loaded list by its question id. */
 export function findFavourite(questionId: string): ForumQuestion | undefined {
   return latest?.favouriteData.data.find((question) => String(question.questionId) === questionId);

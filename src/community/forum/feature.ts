@@ -14,9 +14,10 @@ import * as myQuestions from "./my-questions";
 import { resetPostSends } from "./posting-send";
 import * as questionForm from "./question-form";
 import { forumListTemplate, forumRowsTemplate, resetQuestionLists } from "./question-list";
+import * as rowActions from "./row-actions";
 
-// The forum module's whole outward surface. The functions of its later steps (flags, favourites,
-// deletions, the side menu) are called by the names the system gives.
+// The forum module's whole outward surface. Row options reach their functions by the names the
+// system gives them.
 
 const { rowTap } = listPage;
 
@@ -61,6 +62,15 @@ const forumGlobals = {
   editAnswer: answerForm.editAnswer,
   submitAnswer: answerForm.submitAnswer,
   setContentHeight: answerForm.setContentHeight,
+  addToFlaggedQuestion: rowActions.addToFlaggedQuestion,
+  addToFlaggedFavourite: rowActions.addToFlaggedFavourite,
+  addToFlaggedAnswer: rowActions.addToFlaggedAnswer,
+  addToFavouriteForum: rowActions.addToFavouriteForum,
+  removeFromFavourite: rowActions.removeFromFavourite,
+  deleteQuestion: rowActions.deleteQuestion,
+  confirmDeleteQuestion: rowActions.confirmDeleteQuestion,
+  deleteAnswer: rowActions.deleteAnswer,
+  confirmDeleteAnswer: rowActions.confirmDeleteAnswer,
 };
 
 declare global {
@@ -93,6 +103,15 @@ declare global {
   var editAnswer: (typeof forumGlobals)["editAnswer"];
   var submitAnswer: (typeof forumGlobals)["submitAnswer"];
   var setContentHeight: (typeof forumGlobals)["setContentHeight"];
+  var addToFlaggedQuestion: (typeof forumGlobals)["addToFlaggedQuestion"];
+  var addToFlaggedFavourite: (typeof forumGlobals)["addToFlaggedFavourite"];
+  var addToFlaggedAnswer: (typeof forumGlobals)["addToFlaggedAnswer"];
+  var addToFavouriteForum: (typeof forumGlobals)["addToFavouriteForum"];
+  var removeFromFavourite: (typeof forumGlobals)["removeFromFavourite"];
+  var deleteQuestion: (typeof forumGlobals)["deleteQuestion"];
+  var confirmDeleteQuestion: (typeof forumGlobals)["confirmDeleteQuestion"];
+  var deleteAnswer: (typeof forumGlobals)["deleteAnswer"];
+  var confirmDeleteAnswer: (typeof forumGlobals)["confirmDeleteAnswer"];
 }
 
 export const forumFeature = {

@@ -127,6 +127,51 @@ export function categoryListRequest(): ServiceBody {
   ]);
 }
 
+/** "changeStatus": flags a question (`type` "1") or an answer ("2", its id in `questionId`). */
+export function flagRequest(id: string, type: "1" | "2"): ServiceBody {
+  return envelope("changeStatus", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["questionId", id],
+    ["status", "3"],
+    ["type", type],
+    ...userAndAppFields(),
+  ]);
+}
+
+/** "addQuestionToFav": adds a question to the signed-in user's favourites. */
+export function addFavouriteRequest(questionId: string): ServiceBody {
+  return envelope("addQuestionToFav", [
+    ["appId", String(globalThis.appId ?? "")],
+    ["questionId", questionId],
+    ["appUserEmail", userEmail()],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ...userAndAppFields(),
+  ]);
+}
+
+/** "removFavQuestion": its own order, the e-mail between the app's name and the language. */
+export function removeFavouriteRequest(questionId: string): ServiceBody {
+  const [userName, appName, lang, notification] = userAndAppFields();
+  return envelope("removFavQuestion", [
+    ["questionId", questionId],
+    ["pageId", String(globalThis.pageIdentifie ?? "")],
+    ["appId", String(globalThis.appId ?? "")],
+    ...([userName, appName] as EnvelopeField[]),
+    ["userEmail", userEmail()],
+    ...([lang, notification] as EnvelopeField[]),
+  ]);
+}
+
+/** "removQuestion": carries no app id and no notification switch. */
+export function removeQuestionRequest(questionId: string): ServiceBody {
+  return envelope("removQuestion", [["questionId", questionId], ...userAndAppFields().slice(0, 3)]);
+}
+
+/** "removAnswer": carries no app id. */
+export function removeAnswerRequest(answerId: string): ServiceBody {
+  return envelope("removAnswer", [["answerId", answerId], ...userAndAppFields()]);
+}
+
 export interface ForumCallbacks<Reply = ForumQuestionReply> {
   /** The parsed reply carried the service's success mark (`status` 1). */
   success(reply: Reply): void;
