@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { hasTemplate } from "../../platform/templates/engine";
 import { forumFeature } from "./feature";
+import { profileEditorTemplate } from "./profile-editor";
+import { forumMenuTemplate } from "./side-menu";
 
 // The templates of the pages and the row partials that fill them.
 const partialTemplates = Object.values(forumFeature.partials);
@@ -11,9 +13,14 @@ const templateActions = (address: string) =>
     (found) => found[1],
   );
 
-const pageTemplates = forumFeature.pages.flatMap((page): string[] =>
-  "template" in page && page.template ? [page.template] : [],
-);
+const pageTemplates = [
+  ...forumFeature.pages.flatMap((page): string[] =>
+    "template" in page && page.template ? [page.template] : [],
+  ),
+  // The popups, which the module opens itself.
+  forumMenuTemplate,
+  profileEditorTemplate,
+];
 
 describe("the forum's record", () => {
   it("names templates that the package holds", () => {

@@ -12,9 +12,11 @@ import * as loading from "./list-loading";
 import * as listPage from "./list-page";
 import * as myQuestions from "./my-questions";
 import { resetPostSends } from "./posting-send";
+import * as profile from "./profile-editor";
 import * as questionForm from "./question-form";
 import { forumListTemplate, forumRowsTemplate, resetQuestionLists } from "./question-list";
 import * as rowActions from "./row-actions";
+import { openForumMenuPage } from "./side-menu";
 
 // The forum module's whole outward surface. Row options reach their functions by the names the
 // system gives them.
@@ -31,6 +33,9 @@ const forumRuntime = {
   forumScrollFavouritePPage: favourites.forumScrollFavouritePPage,
   customphotocaptureimagecamera3Forum: pictures.customphotocaptureimagecamera3Forum,
   openPortFolio: pictures.openPortFolio,
+  openForumMenuPage,
+  forumEditProfile: profile.forumEditProfile,
+  saveProfilePicForForum: profile.saveProfilePicForForum,
 };
 
 const forumGlobals = {
@@ -71,6 +76,7 @@ const forumGlobals = {
   confirmDeleteQuestion: rowActions.confirmDeleteQuestion,
   deleteAnswer: rowActions.deleteAnswer,
   confirmDeleteAnswer: rowActions.confirmDeleteAnswer,
+  profileUpdateCallBackForForum: profile.profileUpdateCallBackForForum,
 };
 
 declare global {
@@ -112,6 +118,7 @@ declare global {
   var confirmDeleteQuestion: (typeof forumGlobals)["confirmDeleteQuestion"];
   var deleteAnswer: (typeof forumGlobals)["deleteAnswer"];
   var confirmDeleteAnswer: (typeof forumGlobals)["confirmDeleteAnswer"];
+  var profileUpdateCallBackForForum: (typeof forumGlobals)["profileUpdateCallBackForForum"];
 }
 
 export const forumFeature = {
@@ -123,6 +130,7 @@ export const forumFeature = {
     favourites.resetFavouriteList();
     pictures.resetForumPictures();
     resetPostSends();
+    profile.resetProfileEditor();
     // Shared with the event form's module: each module sets both to 0 as it loads.
     globalThis.currentSelected = 0;
     globalThis.selectedImageIndex = 0;
@@ -207,6 +215,18 @@ export const forumFeature = {
     ),
     "forum-pick-picture": () => pictures.selectEventPhotoForForum(),
     "forum-remove-picture": () => pictures.toRemoveImage(),
+    "forum-menu": () => callNamed("Qoviscript.openForumMenuPage"),
+    "forum-menu-close": () => Qoviscript.popupClose(),
+    "forum-menu-profile": () => callNamed("Qoviscript.forumEditProfile"),
+    "forum-menu-home": () => callNamed("Qoviscript.openForumPage"),
+    "forum-menu-add": () => callNamed("goToPostQuestion"),
+    "forum-menu-mine": () => callNamed("getMyQuestionsList"),
+    "forum-menu-favourites": () => callNamed("getFavouriteList"),
+    "forum-menu-sign": (entry) =>
+      Qoviscript.loginLogOut(entry, entry.dataset.signedIn === "true" ? "true" : "false"),
+    "forum-profile-close": () => Qoviscript.popupClose(),
+    "forum-profile-picture": () => callNamed("selectPhotoDir", 0, "profile"),
+    "forum-profile-save": () => callNamed("Qoviscript.saveProfilePicForForum"),
     "forum-answer-check": { on: "change", run: () => questionForm.displayUserAnswer() },
     "forum-media-check": { on: "change", run: () => questionForm.displayMediaCheck() },
     "forum-submit-question": (button) => questionForm.submitQuestion(button.dataset.questionId ?? ""),
@@ -224,6 +244,7 @@ export const forumFeature = {
     forumHasLongAnswer: (firstAnswer: ForumAnswer | null | undefined) => hasLongAnswer(firstAnswer),
     forumRowPosition: (index: unknown, base: unknown) => rowPosition(index, base),
     forumOwnAnswer: (authorEmail: unknown) => user.isOwnAnswer(authorEmail),
+    forumIsTrue: (value: unknown) => value === "true",
   },
   partials: {
     forumListData: forumRowsTemplate,

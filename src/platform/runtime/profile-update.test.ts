@@ -11,6 +11,7 @@ import { tapDialogButton } from "./test-support/probe";
 
 afterEach(() => {
   delete (globalThis as { profileUpdateCallBackcouponDir?: unknown }).profileUpdateCallBackcouponDir;
+  delete (globalThis as { profileUpdateCallBackForForum?: unknown }).profileUpdateCallBackForForum;
 });
 
 /** A page type's callback on window, as its module installs it. */
@@ -67,6 +68,15 @@ describe("the runtime's profile upload", () => {
     Qoviscript.updateDirProfile("app-1", "Ann", "ann@example.com", null, "coupondirectory", "", "");
     end((await sent(network)) as never);
     expect(calls).toEqual([[profileUpdateFailed, "Ann", ""]]);
+  });
+
+  it.each(["Forum", "forum"])("the page type %j answers through the forum's callback", async (pageType) => {
+    const calls: unknown[][] = [];
+    globalThis.profileUpdateCallBackForForum = (...args: unknown[]) => calls.push(args);
+    const network = installFakeNetwork();
+    Qoviscript.updateDirProfile("app-1", "Ann", "ann@example.com", null, pageType, "", "");
+    (await sent(network)).reply({ status: "success", name: "Ann", image: "" });
+    expect(calls).toEqual([["success", "Ann", ""]]);
   });
 
   it("a page type without a profile callback posts nothing", async () => {

@@ -16,6 +16,8 @@ import { callNamed } from "./named-functions";
 export const profileCallbackNames: Record<string, string> = {
   coupondirectory: "profileUpdateCallBackcouponDir",
   forum: "profileUpdateCallBackForForum",
+  // The forum's profile editor names its page type with a capital.
+  Forum: "profileUpdateCallBackForForum",
 };
 
 /** The status a failed upload reports to the callback (anything but "success" is a failure). */
