@@ -1,12 +1,9 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openForumSignedIn, pageNamed } from "./support/forum-pages";
 import { keepScreenshot, useHarness } from "./support/harness";
-import { openHomeMenu } from "./support/home-menu";
 
 const running = useHarness();
-
-const forumEntry = "forum_1539024806002_3";
-const pageNamed = (page: Page, name: string) => page.locator(`.page.page-on-center[data-page="${name}"]`);
 
 /** Opens the sheet of an options button and closes it again with Cancel. */
 async function openAndCloseSheet(holder: Locator, expected: string[]): Promise<void> {
@@ -25,15 +22,8 @@ async function scrollToEnd(area: Locator): Promise<void> {
 describe("the forum's answers, favourites and my-questions lists in a real browser", () => {
   it("pages and expands answers, pages the favourites, opens a favourite's answers and My questions", async () => {
     const { harness } = running;
-    const { page, origin, service } = harness;
-    service.state.reset();
-    expect(await openHomeMenu(page, origin, ["forum"])).toBe(true);
-    await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
-    await page.fill(".qovimar-login input[name=email]", "demo@example.com");
-    await page.fill(".qovimar-login input[name=password]", "demo1234");
-    await page.click(".qovimar-login .qovi-login-submit");
-    const list = pageNamed(page, "forum-Page");
-    await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
+    const { page, service } = harness;
+    const list = await openForumSignedIn(harness, ["forum"]);
     await openAndCloseSheet(list.locator(".forum-row").first(), [
       "Share",
       "Flag",

@@ -3,28 +3,18 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { wwwDir } from "../../scripts/esbuild-plugins";
+import { openForumSignedIn, pageNamed } from "./support/forum-pages";
 import { keepScreenshot, useHarness } from "./support/harness";
-import { openHomeMenu } from "./support/home-menu";
 
 const running = useHarness();
 
-const forumEntry = "forum_1539024806002_3";
-const pageNamed = (page: Page, name: string) => page.locator(`.page.page-on-center[data-page="${name}"]`);
 const indicatorShown = (page: Page) => page.locator(".qovi-indicator").count();
 
 describe("asking, answering and editing in the forum, in a real browser", () => {
   it("asks a question with a picture, answers it, and edits it from My questions", async () => {
     const { harness } = running;
-    const { page, origin, service } = harness;
-    service.state.reset();
-    harness.pageErrors.length = 0;
-    expect(await openHomeMenu(page, origin, ["forum", "event", "service"])).toBe(true);
-    await page.click(`.page-link[data-productidentifier="${forumEntry}"]`);
-    await page.fill(".qovimar-login input[name=email]", "demo@example.com");
-    await page.fill(".qovimar-login input[name=password]", "demo1234");
-    await page.click(".qovimar-login .qovi-login-submit");
-    const list = pageNamed(page, "forum-Page");
-    await expect.poll(() => list.locator(".forum-row").count()).toBe(10);
+    const { page, service } = harness;
+    const list = await openForumSignedIn(harness, ["forum", "event", "service"]);
 
     // The question form, with a category and a library picture.
     await list.locator(".forum-ask-prompt").click();

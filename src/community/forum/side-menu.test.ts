@@ -6,6 +6,7 @@ import { forumPageData } from "./test-support/forum-fixtures";
 import { loadForumModule } from "./test-support/forum-screen";
 
 const defaultPicture = "https://builder.example.com/newui/images/user-forum-default.png";
+const mine = "https://pics.example/me.png";
 const texts = {
   Main_Menu: "Home",
   FORUM_ADD_QUESTION: "Ask a question",
@@ -28,15 +29,11 @@ beforeEach(() => load(true));
 describe("the side menu's record", () => {
   it.each<[string, string | undefined, string | undefined, "true" | "false", string, string]>([
     ["no e-mail, no picture", undefined, undefined, "false", defaultPicture, ""],
+    ["no e-mail, a picture", undefined, mine, "false", mine, ""],
     ["an empty e-mail, no picture", "", undefined, "true", defaultPicture, "Me"],
-    [
-      "an e-mail and a picture",
-      "me@example.com",
-      "https://pics.example/me.png",
-      "true",
-      "https://pics.example/me.png",
-      "Me",
-    ],
+    ["an empty e-mail, a picture", "", mine, "true", mine, "Me"],
+    ["an e-mail, no picture", "me@example.com", undefined, "true", defaultPicture, "Me"],
+    ["an e-mail and a picture", "me@example.com", mine, "true", mine, "Me"],
     [
       "an e-mail and a picture that is no web address",
       "me@example.com",

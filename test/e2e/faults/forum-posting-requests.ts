@@ -1,6 +1,6 @@
-import type { FaultMode } from "../../../server/faults/fault-plan";
+import { alertsOnFailure, replyNotRead } from "./fault-outcomes";
 import { goHome, type Phone } from "./phone";
-import type { Outcome, RequestRow } from "./request-table";
+import type { RequestRow } from "./request-table";
 
 // The forum's posting requests: the categories and the fetched post of the two forms, and the
 // two multipart sends of a question and of an answer.
@@ -52,36 +52,6 @@ async function fillAnswer(phone: Phone): Promise<void> {
   await answerForm(phone).locator("#postAnswerText").fill(typedAnswer);
 }
 
-/** A road that reads its reply: nothing usable gives the failure alert. */
-const readsItsReply: Record<FaultMode, Outcome> = {
-  normal: "done",
-  drop: "failure-alert",
-  "html-500": "failure-alert",
-  "not-json": "failure-alert",
-  empty: "failure-alert",
-  null: "failure-alert",
-  "list-for-object": "failure-alert",
-  "number-for-text": "done",
-  slow: "done",
-  silent: "failure-alert",
-  duplicate: "done",
-};
-
-/** A send whose reply is not read: any completed 2xx transfer is done; another ends in the alert. */
-const sendsUnread: Record<FaultMode, Outcome> = {
-  normal: "done",
-  drop: "failure-alert",
-  "html-500": "failure-alert",
-  "not-json": "done",
-  empty: "done",
-  null: "done",
-  "list-for-object": "done",
-  "number-for-text": "done",
-  slow: "done",
-  silent: "failure-alert",
-  duplicate: "done",
-};
-
 /** The question form with the categories of the reply after its first choice. */
 const categoriesShown = async (phone: Phone) =>
   (await questionForm(phone).isVisible()) &&
@@ -103,7 +73,7 @@ export const forumPostingRequests: RequestRow[] = [
     done: categoriesShown,
     hostileShown: (phone) =>
       questionForm(phone).locator("#questionCategory option:not(:first-child)").allTextContents(),
-    outcomes: readsItsReply,
+    outcomes: alertsOnFailure,
   },
   {
     request: "getForumQuestion of Forum.php (edit a question from My questions)",
@@ -116,7 +86,7 @@ export const forumPostingRequests: RequestRow[] = [
       (await questionForm(phone).isVisible()) &&
       (await questionForm(phone).locator("#questionText").inputValue()) !== "",
     hostileShown: async (phone) => [await questionForm(phone).locator("#questionText").inputValue()],
-    outcomes: readsItsReply,
+    outcomes: alertsOnFailure,
   },
   {
     request: "getAllForumCategory of Forum.php (edit a question, after the question)",
@@ -129,7 +99,7 @@ export const forumPostingRequests: RequestRow[] = [
     done: categoriesShown,
     hostileShown: (phone) =>
       questionForm(phone).locator("#questionCategory option:not(:first-child)").allTextContents(),
-    outcomes: readsItsReply,
+    outcomes: alertsOnFailure,
   },
   {
     request: "getAnswer of Forum.php (edit an answer)",
@@ -146,7 +116,7 @@ export const forumPostingRequests: RequestRow[] = [
       (await answerForm(phone).isVisible()) &&
       (await answerForm(phone).locator("#postAnswerText").inputValue()) !== "",
     hostileShown: async (phone) => [await answerForm(phone).locator("#postAnswerText").inputValue()],
-    outcomes: readsItsReply,
+    outcomes: alertsOnFailure,
   },
   {
     request: "addForumQuestion of Forum.php (multipart send of a question)",
@@ -159,7 +129,7 @@ export const forumPostingRequests: RequestRow[] = [
     done: backOnList,
     kept: async (phone) =>
       (await questionForm(phone).locator("#questionText").inputValue()) === typedQuestion,
-    outcomes: sendsUnread,
+    outcomes: replyNotRead("failure-alert"),
   },
   {
     request: "addForumAnswer of Forum.php (multipart send of an answer)",
@@ -170,6 +140,6 @@ export const forumPostingRequests: RequestRow[] = [
     send: (phone) => answerForm(phone).locator(".forum-send-button").click(),
     done: backOnList,
     kept: async (phone) => (await answerForm(phone).locator("#postAnswerText").inputValue()) === typedAnswer,
-    outcomes: sendsUnread,
+    outcomes: replyNotRead("failure-alert"),
   },
 ];

@@ -10,6 +10,7 @@ import { couponRequests } from "./coupon-requests";
 import { databaseRequests } from "./database-requests";
 import { eventRequests } from "./event-requests";
 import { foodcourtRequests } from "./foodcourt-requests";
+import { forumActionRequests } from "./forum-action-requests";
 import { forumPostingRequests } from "./forum-posting-requests";
 import { hyperlocalPaymentRequests } from "./hyperlocal-requests";
 import { loginRequests } from "./login-requests";
@@ -1263,6 +1264,7 @@ export const requestTable: RequestRow[] = [
   ...databaseRequests,
   ...couponRequests,
   ...forumPostingRequests,
+  ...forumActionRequests,
 ];
 
 /** After a case: every alert closed, the row's own screens left, the home menu and a page open. */
