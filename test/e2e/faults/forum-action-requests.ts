@@ -1,30 +1,17 @@
 import { alertsOnFailure } from "./fault-outcomes";
-import { goHome, type Phone } from "./phone";
+import { demoUser, forumPage, openForumList } from "./forum-phone";
+import type { Phone } from "./phone";
 import type { RequestRow } from "./request-table";
 
 // The forum's row actions (flags, favourites, deletions) and the profile editor's save.
 
-const forumEntry = '.page-link[data-productid="forum"]';
-const centre = (phone: Phone, name: string) =>
-  phone.page.locator(`.page.page-on-center[data-page="${name}"]`);
+const centre = forumPage;
 const list = (phone: Phone) => centre(phone, "forum-Page");
 const answersPage = (phone: Phone) => centre(phone, "forum-forumAllAnswer");
 const favourites = (phone: Phone) => centre(phone, "forum-favourite-list");
 const myQuestions = (phone: Phone) => centre(phone, "forum-myquestions");
 const editor = (phone: Phone) => phone.page.locator(".popup.forum-edit-profile");
-const demo = "demo@example.com";
-
-/** The question list for the demo user, with no notice of an earlier case left on the screen. */
-async function openList(phone: Phone): Promise<void> {
-  await phone.page.evaluate((email) => {
-    const keys = { email, userid: "101", userId: "101", username: "Demo User" };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-    for (const toast of document.querySelectorAll(".qovi-toast")) toast.remove();
-  }, demo);
-  await goHome(phone.page);
-  await phone.page.click(forumEntry);
-  await list(phone).locator(".forum-row").nth(9).waitFor();
-}
+const demo = demoUser;
 
 const toastShown = (text: string) => async (phone: Phone) =>
   (await phone.page.locator(".qovi-toast", { hasText: text }).count()) > 0;
@@ -91,7 +78,7 @@ export const forumActionRequests: RequestRow[] = [
     group: "forum",
     target: { script: "Forum.php", method: "changeStatus" },
     offline: "offline-alert",
-    reach: openList,
+    reach: openForumList,
     send: (phone) => tapOption(list(phone).locator(".forum-row").first(), "forum-flag"),
     done: toastShown("Question flagged"),
     outcomes: alertsOnFailure,
@@ -102,7 +89,7 @@ export const forumActionRequests: RequestRow[] = [
     target: { script: "Forum.php", method: "changeStatus" },
     offline: "offline-alert",
     async reach(phone) {
-      await openList(phone);
+      await openForumList(phone);
       await list(phone).locator(".forum-row").first().locator(".forum-question").click();
       await answersPage(phone).locator("#answerListRow0").waitFor();
     },
@@ -115,7 +102,7 @@ export const forumActionRequests: RequestRow[] = [
     group: "forum",
     target: { script: "Forum.php", method: "addQuestionToFav" },
     offline: "offline-alert",
-    reach: openList,
+    reach: openForumList,
     send: (phone) => tapOption(list(phone).locator(".forum-row").nth(1), "forum-favourite"),
     done: toastShown("Added to your favourites"),
     outcomes: alertsOnFailure,
@@ -126,7 +113,7 @@ export const forumActionRequests: RequestRow[] = [
     target: { script: "Forum.php", method: "removFavQuestion" },
     offline: "offline-alert",
     async reach(phone) {
-      await openList(phone);
+      await openForumList(phone);
       const favouriteIds = (phone.service.state.data.pageSamples as Record<string, Record<string, string[]>>)
         .forumFavourites;
       if (favouriteIds) favouriteIds[demo] = ["101", "102", "103"];
@@ -145,7 +132,7 @@ export const forumActionRequests: RequestRow[] = [
     target: { script: "Forum.php", method: "removQuestion" },
     offline: "offline-alert",
     async reach(phone) {
-      await openList(phone);
+      await openForumList(phone);
       ownQuestion(phone);
       await phone.page.evaluate(() => globalThis.getMyQuestionsList());
       await myQuestions(phone).locator("#questionListRow0").waitFor();
@@ -165,7 +152,7 @@ export const forumActionRequests: RequestRow[] = [
     target: { script: "Forum.php", method: "removAnswer" },
     offline: "offline-alert",
     async reach(phone) {
-      await openList(phone);
+      await openForumList(phone);
       ownAnswer(phone);
       await list(phone).locator('.forum-row[data-question-id="102"] .forum-question').click();
       await answersPage(phone).locator("#answerListRow0").waitFor();
@@ -186,7 +173,7 @@ export const forumActionRequests: RequestRow[] = [
     offline: "offline-alert",
     async reach(phone) {
       profileSaved = false;
-      await openList(phone);
+      await openForumList(phone);
       await list(phone).locator(".forum-menu-button").click();
       await phone.page.locator(".popup.forum-menu .forum-menu-picture").click();
       await editor(phone).locator("#profileName").fill("Demo User");

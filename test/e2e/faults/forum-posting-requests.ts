@@ -1,13 +1,12 @@
 import { alertsOnFailure, replyNotRead } from "./fault-outcomes";
-import { goHome, type Phone } from "./phone";
+import { forumPage, openForumList } from "./forum-phone";
+import type { Phone } from "./phone";
 import type { RequestRow } from "./request-table";
 
 // The forum's posting requests: the categories and the fetched post of the two forms, and the
 // two multipart sends of a question and of an answer.
 
-const forumEntry = '.page-link[data-productid="forum"]';
-const centre = (phone: Phone, name: string) =>
-  phone.page.locator(`.page.page-on-center[data-page="${name}"]`);
+const centre = forumPage;
 const list = (phone: Phone) => centre(phone, "forum-Page");
 const questionForm = (phone: Phone) => centre(phone, "forum-forumAddQuestion");
 const answerForm = (phone: Phone) => centre(phone, "forum-forumAddAnswer");
@@ -16,38 +15,28 @@ const answersPage = (phone: Phone) => centre(phone, "forum-forumAllAnswer");
 const typedQuestion = "Fault suite: is there a lift?";
 const typedAnswer = "Fault suite: yes, at the back.";
 
-async function openList(phone: Phone): Promise<void> {
-  await phone.page.evaluate(() => {
-    const keys = { email: "demo@example.com", userid: "101", userId: "101", username: "Demo User" };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  });
-  await goHome(phone.page);
-  await phone.page.click(forumEntry);
-  await list(phone).locator(".forum-row").nth(9).waitFor();
-}
-
 async function openMyQuestions(phone: Phone): Promise<void> {
-  await openList(phone);
+  await openForumList(phone);
   await phone.page.evaluate(() => globalThis.getMyQuestionsList());
   await myQuestions(phone).locator(".forum-myquestion").first().waitFor();
 }
 
 /** The user's own answer (the fifth of question 101) with its options sheet open. */
 async function openOwnAnswerSheet(phone: Phone): Promise<void> {
-  await openList(phone);
+  await openForumList(phone);
   await list(phone).locator(".forum-row").first().locator(".forum-question").click();
   await answersPage(phone).locator("#answerListRow4").waitFor();
 }
 
 async function fillQuestion(phone: Phone): Promise<void> {
-  await openList(phone);
+  await openForumList(phone);
   await list(phone).locator(".forum-ask-prompt").click();
   await questionForm(phone).locator("#questionText").fill(typedQuestion);
   await questionForm(phone).locator("#questionCategory").selectOption("1");
 }
 
 async function fillAnswer(phone: Phone): Promise<void> {
-  await openList(phone);
+  await openForumList(phone);
   await list(phone).locator(".forum-row").first().locator(".forum-answer-bar").click();
   await answerForm(phone).locator("#postAnswerText").fill(typedAnswer);
 }
@@ -68,7 +57,7 @@ export const forumPostingRequests: RequestRow[] = [
     group: "forum",
     target: { script: "Forum.php", method: "getAllForumCategory" },
     offline: "offline-alert",
-    reach: openList,
+    reach: openForumList,
     send: (phone) => list(phone).locator(".forum-ask-prompt").click(),
     done: categoriesShown,
     hostileShown: (phone) =>
