@@ -83,14 +83,21 @@ describe("uploads from the app", () => {
     await openApp();
     await writeInPage("987", '{"appData":{}}');
     const outcomes = await page.evaluate(async (base) => {
+      // The forum's answer form, its text parts in the order the service reads them.
       const answer = {
         method: "addForumAnswer",
         appId: "1",
         pageId: "9",
         postedBy: "3",
+        userEmail: "ann@example.com",
         questionId: "101",
+        answer: "Two for one",
         answerId: "",
+        isAnswerApprove: "1",
         appUserName: "Ann",
+        appName: "Harbour",
+        lang: "en",
+        sendEmailNotification: "0",
       };
       const listing = {
         accommodationdata: '[{"id":""}]',
@@ -106,9 +113,13 @@ describe("uploads from the app", () => {
         platform["http/multipart-upload"].multipartUpload(
           {
             url: `${base}Forum.php`,
-            fields: { ...answer, answer: "Two for one" },
+            fields: answer,
             files: [
-              { name: "aImageName", file: new Blob(["png"], { type: "image/png" }), fileName: "a.png" },
+              {
+                name: "aImageName",
+                file: new Blob(["png"], { type: "image/png" }),
+                fileName: "aImageName.jpg",
+              },
             ],
           },
           { success: () => resolve("success"), failure: () => resolve("failure") },
@@ -142,7 +153,12 @@ describe("uploads from the app", () => {
         contentTypeHeader: "application/x-www-form-urlencoded;charset=utf-8",
         fields: expect.objectContaining({ method: "addForumAnswer", answer: "Two for one" }),
         files: [
-          expect.objectContaining({ field: "aImageName", fileName: "a.png", type: "image/png", size: 3 }),
+          expect.objectContaining({
+            field: "aImageName",
+            fileName: "aImageName.jpg",
+            type: "image/png",
+            size: 3,
+          }),
         ],
       }),
     ]);
