@@ -1,4 +1,5 @@
 import { getPicture } from "../../platform/media/camera";
+import { uprightJpeg } from "../../platform/media/picture-request";
 import { callNamed, namedFunction } from "../../platform/runtime/named-functions";
 import { allInPage } from "../../platform/screen/page-query";
 
@@ -90,13 +91,7 @@ export function getPhotoFromCameraForum(_unused?: unknown): void {
 /** `customphotocaptureimagecamera3Forum` of `Qoviscript`: the photo shows in both forms before it is read. */
 export function customphotocaptureimagecamera3Forum(): void {
   getPicture(
-    {
-      source: "camera",
-      quality: cameraQuality,
-      destination: "fileLocation",
-      encoding: "jpeg",
-      correctOrientation: true,
-    },
+    uprightJpeg("camera", cameraQuality),
     (location) => {
       showQuestionPreview(location);
       showAnswerThumbnail(location);

@@ -2,6 +2,7 @@ import { readFileAtLocation } from "../files/file-system";
 import { sendHttp } from "../http/http-client";
 import { currentAccessToken, replyHandler } from "../http/service-request";
 import { getPicture } from "../media/camera";
+import { uprightJpeg } from "../media/picture-request";
 import { setBackgroundPicture } from "../screen/lazy-backgrounds";
 import { topPopup } from "../screen/popups";
 import { settings } from "../settings";
@@ -22,8 +23,6 @@ export const profileCallbackNames: Record<string, string> = {
 
 /** The status a failed upload reports to the callback (anything but "success" is a failure). */
 export const profileUpdateFailed = "failure";
-
-const pictureCamera = { quality: 70, encoding: "jpeg", correctOrientation: true } as const;
 
 async function pictureOf(path: string | null | undefined): Promise<File | undefined> {
   if (!path) return undefined;
@@ -107,8 +106,7 @@ export function selectPhotoDir(..._purpose: unknown[]): void {
     buttons: [
       {
         text: texts?.Camera_social_network ?? "Camera",
-        onClick: () =>
-          getPicture({ source: "camera", destination: "fileLocation", ...pictureCamera }, showPicked, failed),
+        onClick: () => getPicture(uprightJpeg("camera", 70), showPicked, failed),
       },
       {
         text: texts?.common_upload_from_gallery ?? "Gallery",
