@@ -30,7 +30,7 @@ import type { UploadOperation } from "./uploads/upload-operation";
 export const serviceBasePath = "/services/";
 const maxBodyBytes = 25 * 1024 * 1024;
 
-/** Where uploaded files are served back: event pictures, profile pictures, listing media. */
+/** Where uploaded files are served back: event pictures, profile pictures, listing media, forum pictures. */
 const mediaShelves = [eventMediaShelf, profilePictureShelf, listingMediaShelf, forumMediaShelf];
 
 export interface StandInOptions {
