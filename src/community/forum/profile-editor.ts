@@ -1,7 +1,7 @@
+import { profileSaveWait } from "../../platform/runtime/profile-save-wait";
 import { isSignedIn, readSignedInUser, signedInUserStore } from "../../platform/runtime/signed-in-user";
 import { alertFailure, alertOffline } from "../../platform/runtime/standard-alerts";
 import { topPopup } from "../../platform/screen/popups";
-import { settings } from "../../platform/settings";
 import { storedAppId } from "../../platform/storage/app-keys";
 import { renderTemplate } from "../../platform/templates/engine";
 import { pictureAddress } from "./forum-rules";
@@ -14,7 +14,7 @@ export const blankNameText = "User Name can't be blank.";
 export const savedText = "Profile updated successfully";
 
 /** The save waiting for the runtime's report, and its time-out. */
-let waiting: ReturnType<typeof setTimeout> | undefined;
+const save = profileSaveWait();
 
 /** `forumEditProfile` of `Qoviscript`: without a stored e-mail, sign-in first, then it opens by itself. */
 export function forumEditProfile(): void {
@@ -54,12 +54,7 @@ export function saveProfilePicForForum(): void {
     alertOffline();
     return;
   }
-  clearTimeout(waiting);
-  waiting = setTimeout(() => {
-    waiting = undefined;
-    Qoviscript.hideIndicator();
-    alertFailure();
-  }, settings().profileUpdateTimeoutMs);
+  save.begin();
   Qoviscript.updateDirProfile(
     storedAppId.read() ?? "",
     name,
@@ -76,10 +71,7 @@ export function saveProfilePicForForum(): void {
  * the name is stored, and the picture when its trimmed address is an http or https address.
  */
 export function profileUpdateCallBackForForum(status: unknown, name: unknown, imageUrl: unknown): void {
-  if (waiting === undefined) return;
-  clearTimeout(waiting);
-  waiting = undefined;
-  Qoviscript.hideIndicator();
+  if (!save.answered()) return;
   if (status !== "success") {
     alertFailure();
     return;
@@ -91,6 +83,5 @@ export function profileUpdateCallBackForForum(status: unknown, name: unknown, im
 }
 
 export function resetProfileEditor(): void {
-  clearTimeout(waiting);
-  waiting = undefined;
+  save.reset();
 }

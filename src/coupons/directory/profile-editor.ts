@@ -1,8 +1,8 @@
+import { profileSaveWait } from "../../platform/runtime/profile-save-wait";
 import { signedInUserStore } from "../../platform/runtime/signed-in-user";
 import { alertFailure, alertOffline } from "../../platform/runtime/standard-alerts";
 import { topPopup } from "../../platform/screen/popups";
-import { settings } from "../../platform/settings";
-import { storedText } from "../../platform/storage/stored-text";
+import { storedAppId } from "../../platform/storage/app-keys";
 import { renderTemplate, setTemplateGlobal } from "../../platform/templates/engine";
 import { pageText } from "./list-opening";
 import { applyFacebookPicture, showPopupPicture } from "./profile-picture";
@@ -15,17 +15,9 @@ export const profileTemplate = "popups/coupondirectory-edit-profile";
 export const profilePageType = "coupondirectory";
 /** The callback's own success alert. */
 export const updatedText = "Updated";
-const storedAppId = storedText("appid");
 
 /** The save waiting for its callback; the callback acts only for it, and only once. */
-let waiting: ReturnType<typeof setTimeout> | undefined;
-
-function stopWaiting(): boolean {
-  if (waiting === undefined) return false;
-  clearTimeout(waiting);
-  waiting = undefined;
-  return true;
-}
+const save = profileSaveWait();
 
 /** `coupondirectoryEditProfile`: the editor, once someone is signed in. */
 export function coupondirectoryEditProfile(): void {
@@ -63,13 +55,7 @@ export function saveProfilePicCouponDir(): void {
     alertOffline();
     return;
   }
-  stopWaiting();
-  // The runtime's answer may never come: the save gives up after a while.
-  waiting = setTimeout(() => {
-    waiting = undefined;
-    Qoviscript.hideIndicator();
-    alertFailure();
-  }, settings().profileUpdateTimeoutMs);
+  save.begin();
   Qoviscript.updateDirProfile(
     storedAppId.read(),
     name,
@@ -83,8 +69,7 @@ export function saveProfilePicCouponDir(): void {
 
 /** `profileUpdateCallBackcouponDir` (status, name, picture address), called by the runtime by name. */
 export function profileUpdateCallBackcouponDir(status: unknown, name: unknown, picture: unknown): void {
-  if (!stopWaiting()) return;
-  Qoviscript.hideIndicator();
+  if (!save.answered()) return;
   if (status !== "success") {
     alertFailure();
     return;
@@ -97,5 +82,5 @@ export function profileUpdateCallBackcouponDir(status: unknown, name: unknown, p
 
 /** Tests: no save waiting. */
 export function resetProfileSave(): void {
-  stopWaiting();
+  save.reset();
 }
