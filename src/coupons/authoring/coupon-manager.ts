@@ -2,6 +2,7 @@ import { callService, statusOne } from "../../platform/http/call-service";
 import { type EnvelopeField, envelope } from "../../platform/http/service-request";
 import { isSignedIn } from "../../platform/runtime/signed-in-user";
 import { pushPage } from "../../platform/screen/page-stack";
+import { storedAppId } from "../../platform/storage/app-keys";
 import { storedText } from "../../platform/storage/stored-text";
 import { renderTemplate } from "../../platform/templates/engine";
 import { isRecord } from "../../platform/values/records";
@@ -15,7 +16,6 @@ export const managerTemplate = "pages/services-manage-coupan";
 /** The background of an inactive coupon's status control. */
 export const inactiveColour = "red";
 
-const storedAppId = storedText("appid");
 const storedUserId = storedText("userId");
 const pageText = (key: string) => globalThis.pageData?.languageSetting?.[key] ?? "";
 const title = () => globalThis.appnameglobal_allpages ?? "";

@@ -1,5 +1,6 @@
 import { multipartUpload, type UploadPart } from "../../platform/http/multipart-upload";
 import { goBack } from "../../platform/screen/page-stack";
+import { storedAppId } from "../../platform/storage/app-keys";
 import { storedText } from "../../platform/storage/stored-text";
 import { editUserEventModel } from "./edit-event-model";
 import { addEventModel } from "./event-model";
@@ -13,7 +14,6 @@ import { formValidator } from "./form-validator";
 // backslashes and line breaks keep them valid.
 
 const storedUserId = storedText("userId");
-const storedAppId = storedText("appid");
 const storedEmail = storedText("email");
 
 const text = (name: string, partValue: string): UploadPart => ({ name, value: partValue });

@@ -1,12 +1,12 @@
 import { type CallFailure, callService } from "../../platform/http/call-service";
 import { envelope } from "../../platform/http/service-request";
+import { storedAppId } from "../../platform/storage/app-keys";
 import { storedText } from "../../platform/storage/stored-text";
 import { eventServiceUrl, getPageId, statusNumberOne } from "./event-service";
 
 // The my-events requests to the events service: each one JSON text passed through
 // `validateJSONData`, every value a JSON string; success is `status` the number 1.
 
-const storedAppId = storedText("appid");
 const storedUserId = storedText("userId");
 
 export type UserEventMethod = "changeEventStatus" | "getUserEventDetails" | "deleteEvent";
