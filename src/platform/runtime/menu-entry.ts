@@ -1,6 +1,5 @@
 import { callService } from "../http/call-service";
-import { envelope } from "../http/service-request";
-import { storedAppId } from "../storage/app-keys";
+import { pageDocumentRequest } from "../http/page-document";
 import { isRecord } from "../values/records";
 import { openLoadedPage } from "./open-page";
 
@@ -19,11 +18,7 @@ export function openMenuEntry(pageType: string, pageIdentifier: string): void {
     opening = false;
   };
   callService<PageData>({
-    url: `${globalThis.webserviceUrl ?? ""}Page.php`,
-    body: envelope("getPages", [
-      ["appId", storedAppId.read() ?? ""],
-      ["pageIdentifire", pageIdentifier],
-    ]),
+    ...pageDocumentRequest(pageIdentifier),
     successMark: isRecord,
     onSuccess: (document) => {
       settled();

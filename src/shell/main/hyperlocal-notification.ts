@@ -1,9 +1,8 @@
 import { callService } from "../../platform/http/call-service";
-import { envelope } from "../../platform/http/service-request";
+import { pageDocumentRequest } from "../../platform/http/page-document";
 import { appendModule } from "../../platform/modules/module-loader";
 import { afterHomeScreen } from "../../platform/runtime/home";
 import { alertFailure } from "../../platform/runtime/standard-alerts";
-import { storedAppId } from "../../platform/storage/app-keys";
 import { isRecord } from "../../platform/values/records";
 
 /** The notice's work starts this long after native code reports it. */
@@ -43,11 +42,7 @@ function loadNotifiedPage(extra: string | undefined, moduleReady: Promise<boolea
   globalThis.fromNotificationCheck_Hyperlocal = fromNotification;
   const pageIdentifier = notifiedPageId(extra) ?? globalThis.pageIdentifie ?? "";
   callService<PageData>({
-    url: `${globalThis.webserviceUrl ?? ""}Page.php`,
-    body: envelope("getPages", [
-      ["appId", storedAppId.read() ?? ""],
-      ["pageIdentifire", pageIdentifier],
-    ]),
+    ...pageDocumentRequest(pageIdentifier),
     // The reply is the page data itself; "null", a list or a bare value is no page.
     successMark: isRecord,
     hideIndicatorWhenOffline: true,
